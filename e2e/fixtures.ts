@@ -1,0 +1,106 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import type { DoubleConfig, DoubleLog } from '../src/platform/doubles';
+
+export interface Requisicao {
+  metodo: string;
+  campos: Record<string, string>;
+  em: number;
+}
+
+export interface RespostaRoteirizada {
+  http?: number;
+  corpo?: string;
+  json?: unknown;
+  atrasoMs?: number;
+  derrubar?: boolean;
+  semResposta?: boolean;
+}
+
+export interface Servidor {
+  url: string;
+  reset(hoje?: string): Promise<void>;
+  script(metodo: string, ...respostas: RespostaRoteirizada[]): Promise<void>;
+  log(metodo?: string): Promise<Requisicao[]>;
+}
+
+interface Fixtures {
+  servidor: Servidor;
+  /** Opens the app with the device doubles configured and the fake clock installed. */
+  abrirApp: (config?: DoubleConfig, opcoes?: { relogio?: boolean; hoje?: string }) => Promise<void>;
+  /** What the device doubles recorded. */
+  registroDispositivo: () => Promise<DoubleLog>;
+}
+
+/** One stand-in server per worker, reset before every test. */
+export const test = base.extend<Fixtures, { servidorWorker: { url: string; proc: ChildProcess } }>({
+  servidorWorker: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--dist', 'dist-test'], {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      const porta = await new Promise<number>((ok, falha) => {
+        let saida = '';
+        proc.stdout!.on('data', (c: Buffer) => {
+          saida += c.toString();
+          const m = /LISTENING (\d+)/.exec(saida);
+          if (m) ok(Number(m[1]));
+        });
+        proc.on('exit', (code) => falha(new Error(`stand-in server exited with ${code}`)));
+      });
+      proc.stdout!.resume();
+      await use({ url: `http://127.0.0.1:${porta}/`, proc });
+      proc.kill();
+    },
+    { scope: 'worker' },
+  ],
+  servidor: async ({ servidorWorker }, use) => {
+    const url = servidorWorker.url;
+    const post = async (caminho: string, corpo: unknown) => {
+      const r = await fetch(url + caminho, { method: 'POST', body: JSON.stringify(corpo) });
+      if (!r.ok) throw new Error(`${caminho}: ${r.status}`);
+    };
+    const s: Servidor = {
+      url,
+      reset: (hoje) => post('__test__/reset', hoje ? { hoje } : {}),
+      script: (metodo, ...respostas) => post('__test__/script', { metodo, respostas }),
+      async log(metodo) {
+        const todos = (await (await fetch(url + '__test__/log')).json()) as Requisicao[];
+        return metodo ? todos.filter((r) => r.metodo === metodo) : todos;
+      },
+    };
+    await s.reset();
+    await use(s);
+  },
+  abrirApp: async ({ page, servidor }, use) => {
+    await use(async (config = {}, opcoes = {}) => {
+      if (opcoes.hoje) await servidor.reset(opcoes.hoje);
+      await page.addInitScript((c) => {
+        (window as unknown as { __QUORLA_TEST__: unknown }).__QUORLA_TEST__ = c;
+      }, config);
+      if (opcoes.relogio !== false) {
+        await page.clock.install(opcoes.hoje ? { time: new Date(`${opcoes.hoje}T10:00:00-03:00`) } : undefined);
+      }
+      await page.goto(servidor.url);
+      await page.waitForFunction(() => !!(window as unknown as { __QUORLA__?: unknown }).__QUORLA__);
+    });
+  },
+  registroDispositivo: async ({ page }, use) => {
+    await use(() => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __QUORLA__: unknown }).__QUORLA__)) as DoubleLog));
+  },
+});
+
+/** Calls one of the app's test handles (window.__QUORLA_APP__[nome]) with arguments. */
+export async function chamarApp(page: Page, nome: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, a]) => {
+      const app = (window as unknown as { __QUORLA_APP__: Record<string, (...x: unknown[]) => unknown> }).__QUORLA_APP__;
+      const r = app[n as string]!(...(a as unknown[]));
+      return r instanceof Promise ? undefined : JSON.parse(JSON.stringify(r ?? null));
+    },
+    [nome, args] as const,
+  );
+}
+
+export { expect };

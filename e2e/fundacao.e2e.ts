@@ -1,0 +1,111 @@
+import { test, expect, chamarApp } from './fixtures';
+
+test.describe('dialogs', () => {
+  test.beforeEach(async ({ abrirApp, page }) => {
+    await abrirApp();
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await expect(page.getByRole('heading', { name: 'Página A' })).toBeVisible();
+  });
+
+  const tipos = [
+    { tipo: 'error', cor: 'rgb(244, 67, 54)', icone: 'highlight_off' },
+    { tipo: 'warning', cor: 'rgb(255, 179, 0)' },
+    { tipo: 'success', cor: 'rgb(38, 166, 154)' },
+    { tipo: 'info', cor: 'rgb(3, 169, 244)' },
+    { tipo: 'question', cor: 'rgb(255, 179, 0)' },
+    { tipo: 'ERROR', cor: 'rgb(1, 111, 120)' },
+  ];
+  for (const c of tipos) {
+    test(`showMessage "${c.tipo}" shows its text in its colour and closes with Fechar`, async ({ page }) => {
+      await chamarApp(page, 'showMessage', null, c.tipo, `Texto ${c.tipo}`);
+      const d = page.getByRole('dialog');
+      await expect(d).toHaveAccessibleDescription(`Texto ${c.tipo}`);
+      await expect(d.getByText(`Texto ${c.tipo}`)).toHaveCSS('color', c.cor);
+      if (c.icone) await expect(d.locator('[data-icone]')).toHaveAttribute('data-icone', c.icone);
+      await d.getByRole('button', { name: 'Fechar' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('dialogs stack and back closes only the top one', async ({ page }) => {
+    await chamarApp(page, 'showMessage', null, 'info', 'Primeiro');
+    await chamarApp(page, 'modalRespostaSimples', null, false, 'Segundo');
+    await expect(page.getByRole('dialog')).toHaveCount(1); // the lower one is hidden from assistive tech
+    await expect(page.getByRole('dialog')).toHaveAccessibleDescription('Segundo');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveAccessibleDescription('Primeiro');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Página A' })).toBeVisible();
+  });
+
+  test('a tap outside does not close a dialog', async ({ page }) => {
+    await chamarApp(page, 'showMessage', null, 'info', 'Fica');
+    await page.mouse.click(5, 5);
+    await expect(page.getByRole('dialog')).toHaveAccessibleDescription('Fica');
+  });
+
+  test('functionClose runs after Fechar but not after back', async ({ page }) => {
+    await page.getByRole('button', { name: 'Abrir' }).click();
+    await expect(page.getByRole('heading', { name: 'Página A+' })).toBeVisible();
+    await page.getByRole('button', { name: 'Mensagem' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Página A+' })).toBeVisible();
+    await page.getByRole('button', { name: 'Mensagem' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+    await expect(page.getByTestId('resultado-A')).toHaveText('pela mensagem');
+  });
+
+  test('the recovery question runs the chosen action after closing', async ({ page }) => {
+    await page.evaluate(() => {
+      const w = window as unknown as { __r: string[]; __QUORLA_APP__: { showMessageQuestionYesNo: (...a: unknown[]) => void } };
+      w.__r = [];
+      w.__QUORLA_APP__.showMessageQuestionYesNo(null, () => w.__r.push('sim'), () => w.__r.push('nao'));
+    });
+    const d = page.getByRole('dialog');
+    await expect(d).toHaveAccessibleDescription('Deseja solicitar um e-mail de recuperação de senha?');
+    await d.getByRole('button', { name: 'Não' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __r: string[] }).__r)).toEqual(['nao']);
+  });
+});
+
+test.describe('page stack', () => {
+  test('push awaits the result; the page beneath stays mounted and its timers run', async ({ abrirApp, page }) => {
+    await abrirApp();
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await page.getByRole('button', { name: 'Abrir' }).click();
+    await expect(page.getByRole('heading', { name: 'Página A+' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeHidden();
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('tiques-A')).toHaveText('3');
+    await page.getByRole('button', { name: 'Fechar com resultado' }).click();
+    await expect(page.getByTestId('resultado-A')).toHaveText('de A+');
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+  });
+
+  test('back closes the top page; at the root the app leaves', async ({ abrirApp, page, registroDispositivo }) => {
+    await abrirApp();
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await page.getByRole('button', { name: 'Abrir' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('resultado-A')).toHaveText('undefined');
+    await page.keyboard.press('Escape');
+    expect((await registroDispositivo()).exited).toBe(1);
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('shared views', () => {
+  test('retry button, busy indicator and icons', async ({ abrirApp, page }) => {
+    await abrirApp();
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.getByRole('button', { name: /Erro de conexão com a internet!/ }).click();
+    await expect(page.getByTestId('resultado-A')).toHaveText('tentou');
+    await expect(page.getByRole('img', { name: 'Buscar' })).toHaveAttribute('data-icone', 'search');
+    await expect(page.getByRole('img', { name: 'Desconhecido' })).toHaveText('?');
+  });
+});

@@ -1,0 +1,151 @@
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { join, normalize, extname, resolve, sep } from 'node:path';
+import { atender, atenderGet } from './registro';
+import { fixarHoje, log, reset, roteiro, type RespostaRoteirizada } from './estado';
+
+const API = '/api/api_app/';
+
+const tipos: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+function lerCorpo(req: IncomingMessage, limite = 30 * 1024 * 1024): Promise<string> {
+  return new Promise((ok, falha) => {
+    const partes: Buffer[] = [];
+    let total = 0;
+    req.on('data', (c: Buffer) => {
+      total += c.length;
+      if (total > limite) {
+        falha(new Error('body too large'));
+        req.destroy();
+      } else partes.push(c);
+    });
+    req.on('end', () => ok(Buffer.concat(partes).toString('utf8')));
+    req.on('error', falha);
+  });
+}
+
+function json(res: ServerResponse, http: number, corpo: unknown): void {
+  res.writeHead(http, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify(corpo));
+}
+
+const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function aplicarRoteiro(res: ServerResponse, r: RespostaRoteirizada): Promise<void> {
+  if (r.atrasoMs) await espera(r.atrasoMs);
+  if (r.semResposta) return;
+  if (r.derrubar) {
+    res.socket?.destroy();
+    return;
+  }
+  const http = r.http ?? 200;
+  if (r.corpo !== undefined) {
+    res.writeHead(http, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(r.corpo);
+  } else {
+    json(res, http, r.json ?? {});
+  }
+}
+
+async function controles(req: IncomingMessage, res: ServerResponse, caminho: string): Promise<void> {
+  const corpo = req.method === 'POST' ? await lerCorpo(req) : '';
+  const dados = corpo ? (JSON.parse(corpo) as Record<string, unknown>) : {};
+  switch (caminho) {
+    case '/__test__/reset':
+      reset();
+      if (typeof dados['hoje'] === 'string') fixarHoje(dados['hoje']);
+      return json(res, 200, { ok: true });
+    case '/__test__/today':
+      fixarHoje(typeof dados['hoje'] === 'string' ? dados['hoje'] : null);
+      return json(res, 200, { ok: true });
+    case '/__test__/script': {
+      const metodo = String(dados['metodo']);
+      const lista = roteiro.get(metodo) ?? [];
+      lista.push(...((dados['respostas'] as RespostaRoteirizada[]) ?? []));
+      roteiro.set(metodo, lista);
+      return json(res, 200, { ok: true });
+    }
+    case '/__test__/log':
+      return json(res, 200, log);
+    default:
+      return json(res, 404, { ok: false });
+  }
+}
+
+async function estatico(res: ServerResponse, raiz: string, caminho: string): Promise<void> {
+  const rel = normalize(decodeURIComponent(caminho === '/' ? '/index.html' : caminho)).replace(/^([/\\])+/, '');
+  const alvo = resolve(raiz, rel);
+  if (alvo !== raiz && !alvo.startsWith(raiz + sep)) {
+    res.writeHead(403).end();
+    return;
+  }
+  try {
+    const s = await stat(alvo);
+    if (!s.isFile()) throw new Error('not a file');
+    const dados = await readFile(alvo);
+    res.writeHead(200, {
+      'Content-Type': tipos[extname(alvo)] ?? 'application/octet-stream',
+      'Cache-Control': alvo.includes(`${sep}static${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+    res.end(dados);
+  } catch {
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Não encontrado');
+  }
+}
+
+export function criarServidor(opcoes: { dist: string; teste: boolean }): Server {
+  const raiz = resolve(opcoes.dist);
+  return createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const caminho = url.pathname;
+      if (opcoes.teste && caminho.startsWith('/__test__/')) return controles(req, res, caminho);
+      if (caminho.startsWith(API)) {
+        const nome = caminho.slice(API.length);
+        let campos: Record<string, string> = {};
+        if (req.method === 'POST') {
+          campos = Object.fromEntries(new URLSearchParams(await lerCorpo(req)));
+        } else {
+          campos = Object.fromEntries(url.searchParams);
+        }
+        log.push({ metodo: nome, campos, em: Date.now() });
+        const roteirizada = roteiro.get(nome)?.shift();
+        if (roteirizada) return aplicarRoteiro(res, roteirizada);
+        if (req.method === 'GET') {
+          const r = await atenderGet(nome, campos);
+          if (!r) return json(res, 404, { status: false, msg: 'Método não encontrado.' });
+          res.writeHead(r.http, { 'Content-Type': r.tipo, 'Cache-Control': 'no-store' });
+          res.end(r.corpo);
+          return;
+        }
+        const r = await atender(nome, campos);
+        if (!r) return json(res, 404, { status: false, msg: 'Método não encontrado.' });
+        return json(res, r.http, r.corpo);
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405).end();
+        return;
+      }
+      return estatico(res, raiz, caminho);
+    })().catch((e: unknown) => {
+      console.error(e);
+      if (!res.headersSent) json(res, 500, { status: false, msg: 'Erro interno.' });
+      else res.end();
+    });
+  });
+}
+
+export { join };

@@ -1,0 +1,108 @@
+import { config } from './config';
+import { getValores } from './valores';
+import { debugPrint } from './function';
+import { toastService } from '../platform/toast';
+import { modalRespostaSimples, showMessage } from '../_widgets/widgets';
+
+/** The result of one server call; only getDataApi makes one. */
+export class RetornoApi {
+  conectou = false;
+  status = false;
+  internet = false;
+  msg: string | null = null;
+  dados: unknown = null;
+  resultado: string | null = null;
+}
+export type retornoApi = RetornoApi;
+
+export type MapaRequisicao = Record<string, string>;
+
+const TEMPO_LIMITE_MS = 30_000;
+
+/** Field names never written to a diagnostic line. */
+function campoSecreto(nome: string): boolean {
+  const n = nome.toLowerCase();
+  return n === 'email' || n.includes('password') || n.includes('senha');
+}
+
+function camposVisiveis(map: MapaRequisicao): Record<string, string> {
+  const r: Record<string, string> = {};
+  for (const [k, v] of Object.entries(map)) if (!campoSecreto(k)) r[k] = v;
+  return r;
+}
+
+/**
+ * Posts `map` as a form to the server method `metodo`. Fills the common
+ * fields into the caller's map. Never throws: every outcome is in the record.
+ */
+export async function getDataApi(metodo: string, map: MapaRequisicao, _context?: unknown): Promise<RetornoApi> {
+  const r = new RetornoApi();
+  const url = config.urlBaseApi + metodo;
+  r.internet = true;
+  r.conectou = true;
+
+  const v = getValores();
+  if (v.ativarToast) toastService.show({ texto: metodo });
+
+  const controle = new AbortController();
+  const relogio = setTimeout(() => controle.abort(new Error('TimeoutException after 0:00:30.000000')), TEMPO_LIMITE_MS);
+  try {
+    map['metodo'] = metodo;
+    map['versao'] = v.versaoApp ?? '';
+    map['versao_interna'] = config.versaoInterna;
+    map['device'] = v.deviceApp ?? '';
+    if (v.userEmail && v.userPassword) {
+      map['email'] = v.userEmail;
+      map['password'] = v.userPassword;
+    }
+
+    debugPrint(url);
+    debugPrint(JSON.stringify(camposVisiveis(map)));
+
+    const resposta = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: new URLSearchParams(map).toString(),
+      signal: controle.signal,
+    });
+
+    if (resposta.status === 200) {
+      r.resultado = 'ok';
+      // The time-out still runs while the body arrives.
+      const corpo = await resposta.text();
+      const json: unknown = JSON.parse(corpo);
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('answer is not a JSON object');
+      const obj = json as Record<string, unknown>;
+      if (typeof obj['status'] !== 'boolean') throw new Error('"status" is not a boolean');
+      r.status = obj['status'];
+      const msg = obj['msg'];
+      if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new Error('"msg" is not text');
+      r.msg = msg ?? null;
+      if (r.status) r.dados = obj['dados'] ?? null;
+    } else {
+      r.resultado = 'erro';
+      r.msg = `Erro encontrado. Erro: ${resposta.status}`;
+      void resposta.body?.cancel().catch(() => {});
+    }
+  } catch (e) {
+    debugPrint('Erro conexão');
+    debugPrint(e instanceof Error ? e.message : String(e));
+    r.internet = false;
+  } finally {
+    clearTimeout(relogio);
+  }
+  return r;
+}
+
+/** True for a good answer; otherwise shows the connection or error dialog (without waiting for it). */
+export function statusConexao(_context: unknown, r: RetornoApi): boolean {
+  if (!r.internet) {
+    void modalRespostaSimples(_context, false, 'Problemas na conexão com a internet.' + (r.msg ? `\n${r.msg}` : ''));
+    debugPrint('Conexão => internet == false');
+    return false;
+  }
+  if (r.status) return true;
+  void showMessage(_context, 'error', r.msg ?? '');
+  debugPrint('Conexão => status == false');
+  return false;
+}

@@ -1,0 +1,39 @@
+// Build-time settings. Every value comes from a VITE_ variable; the defaults
+// point at the stand-in server served on the same origin.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function origem(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:4173';
+}
+
+export const config = {
+  /** Base address of the server methods; its path ends in "/api/api_app/". */
+  get urlBaseApi(): string {
+    return setting('VITE_URL_BASE_API', `${origem()}/api/api_app/`);
+  },
+  versaoInterna: '2023-02-15',
+  /** Developer password; empty means developer mode can never switch on. */
+  get senhaDesenvolvedor(): string {
+    return setting('VITE_SENHA_DESENVOLVEDOR', '');
+  },
+  appIdPush: setting('VITE_APP_ID_PUSH', '00000000-0000-0000-0000-000000000000'),
+  urlPlayStore: setting('VITE_URL_PLAY_STORE', 'https://play.google.com/store/apps/details?id=br.com.quorla.sales'),
+  urlAppleStore: setting('VITE_URL_APPLE_STORE', 'https://apps.apple.com/br/app/quorla-sales/id0000000000'),
+  urlSiteApp: setting('VITE_URL_SITE_APP', 'https://sistema.quorla.com.br'),
+  linhaRodape: setting('VITE_LINHA_RODAPE', 'Quorla Sales · Rede de farmácias de manipulação'),
+  idPaginaFacebook: setting('VITE_ID_PAGINA_FACEBOOK', '100000000000000'),
+  urlFacebook: setting('VITE_URL_FACEBOOK', 'https://www.facebook.com/quorla'),
+  usuarioInstagram: setting('VITE_USUARIO_INSTAGRAM', 'quorla'),
+  urlInstagram: setting('VITE_URL_INSTAGRAM', 'https://www.instagram.com/quorla/'),
+  telefoneWhatsapp: setting('VITE_TELEFONE_WHATSAPP', '5511999990000'),
+  urlLinkedin: setting('VITE_URL_LINKEDIN', 'https://www.linkedin.com/company/quorla'),
+  urlMapaGoogle: setting('VITE_URL_MAPA_GOOGLE', 'https://www.google.com/maps/search/?api=1&query='),
+  urlMapaApple: setting('VITE_URL_MAPA_APPLE', 'https://maps.apple.com/?q='),
+  rotuloPinMapa: setting('VITE_ROTULO_PIN_MAPA', 'Prescritor'),
+  tituloCompartilharLamina: setting('VITE_TITULO_COMPARTILHAR_LAMINA', 'Compartilhar lâmina'),
+};

@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+import { MyApp } from './MyApp';
+
+async function main(): Promise<void> {
+  // One look on every platform; the back button is handled by our page stack.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  if (import.meta.env.MODE === 'test') {
+    const { installDoubles } = await import('./platform/doubles');
+    installDoubles();
+    const { installTestHooks } = await import('./test_hooks');
+    installTestHooks();
+  }
+  // Date texts use date-fns' pt-BR locale and Intl, which need no loading step.
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,52 @@
+// Handles for browser tests of the shared layers; only in the test build.
+import { useEffect, useState } from 'react';
+import { push, pop, replace, resetTo, tamanhoPilha, usePagina } from './_utils/navegacao';
+import { getValores, setValores } from './_utils/valores';
+import { getDataApi, statusConexao } from './_utils/conexao';
+import { modalRespostaSimples, showMessage, showMessageQuestionYesNo, toast, telaVazia, telaAguarde, botaTentarNovamente, objetoAguarde } from './_widgets/widgets';
+import { Icone } from './_widgets/icone';
+
+function PaginaTeste({ nome }: { nome: string }) {
+  const { fechar, topo } = usePagina();
+  const [tiques, setTiques] = useState(0);
+  const [resultado, setResultado] = useState('');
+  useEffect(() => {
+    const t = setInterval(() => setTiques((n) => n + 1), 1000);
+    return () => clearInterval(t);
+  }, []);
+  return (
+    <div style={{ padding: 16 }}>
+      <h1>Página {nome}</h1>
+      <p data-testid={`tiques-${nome}`}>{tiques}</p>
+      <p data-testid={`resultado-${nome}`}>{resultado}</p>
+      <p>{topo ? 'topo' : 'abaixo'}</p>
+      <button onClick={() => void push<string>(<PaginaTeste nome={`${nome}+`} />).then((r) => setResultado(String(r)))}>Abrir</button>
+      <button onClick={() => fechar(`de ${nome}`)}>Fechar com resultado</button>
+      <button onClick={() => void showMessage(null, 'info', `Mensagem de ${nome}`, { functionClose: () => fechar('pela mensagem') })}>Mensagem</button>
+      <div>{telaVazia('Nada aqui')}</div>
+      <div>{telaAguarde('Aguardando')}</div>
+      <div>{objetoAguarde()}</div>
+      <div>{botaTentarNovamente(() => setResultado('tentou'))}</div>
+      <Icone cp={0xe567} rotulo="Buscar" />
+      <Icone cp={0x1} rotulo="Desconhecido" />
+    </div>
+  );
+}
+
+export function installTestHooks(): void {
+  (window as unknown as Record<string, unknown>).__QUORLA_APP__ = {
+    getValores,
+    setValores,
+    getDataApi,
+    statusConexao,
+    showMessage,
+    modalRespostaSimples,
+    showMessageQuestionYesNo,
+    toast,
+    push,
+    pop,
+    replace,
+    tamanhoPilha,
+    abrirPaginaTeste: (nome: string) => resetTo(<PaginaTeste nome={nome} />),
+  };
+}

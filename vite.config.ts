@@ -1,0 +1,34 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The Content-Security-Policy lets the app talk to its own origin and to the configured server only.
+  let apiOrigin = '';
+  try {
+    if (env.VITE_URL_BASE_API) apiOrigin = new URL(env.VITE_URL_BASE_API).origin;
+  } catch {
+    apiOrigin = '';
+  }
+  return {
+    base: './',
+    plugins: [
+      react(),
+      {
+        name: 'quorla-csp',
+        transformIndexHtml: (html: string) => html.replace('%CSP_CONNECT%', apiOrigin),
+      },
+    ],
+    build: {
+      assetsDir: 'static',
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+    },
+    test: {
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+      environment: 'node',
+      reporters: process.env.VITEST_JSON ? ['default', ['json', { outputFile: process.env.VITEST_JSON }]] : ['default'],
+    },
+  };
+});
