@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { DoubleConfig, DoubleLog } from '../src/platform/doubles';
+import { usuarios, franqueadoDe, SENHA_DEMO } from '../server/seed/usuarios';
 
 export interface Requisicao {
   metodo: string;
@@ -104,3 +105,15 @@ export async function chamarApp(page: Page, nome: string, ...args: unknown[]): P
 }
 
 export { expect };
+
+/**
+ * Logs in as a seeded demo user without going through the log-in pages
+ * (the values are filled as a log-in answer would fill them) and shows the home shell.
+ */
+export async function entrarComo(page: Page, email: string, opcoes: { device?: 'android' | 'ios'; versao?: string } = {}): Promise<void> {
+  const u = usuarios().find((x) => x.email === email);
+  if (!u) throw new Error(`no demo user ${email}`);
+  const { senha: _s, franqueado_id: _f, gerente_id: _g, ...user } = u;
+  const f = franqueadoDe(u) ?? null;
+  await chamarApp(page, 'entrarComo', user, f, SENHA_DEMO, opcoes.device ?? 'android', opcoes.versao ?? '3.1.0');
+}

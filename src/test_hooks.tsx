@@ -5,6 +5,8 @@ import { getValores, setValores } from './_utils/valores';
 import { getDataApi, statusConexao } from './_utils/conexao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo, toast, telaVazia, telaAguarde, botaTentarNovamente, objetoAguarde } from './_widgets/widgets';
 import { Icone } from './_widgets/icone';
+import { setFranqueadoStorage, setUserStorage } from './_utils/funcoes';
+import { HomePrincipal } from './home_principal';
 
 function PaginaTeste({ nome }: { nome: string }) {
   const { fechar, topo } = usePagina();
@@ -48,5 +50,12 @@ export function installTestHooks(): void {
     replace,
     tamanhoPilha,
     abrirPaginaTeste: (nome: string) => resetTo(<PaginaTeste nome={nome} />),
+    /** Logs in without the log-in pages: fills the values as a log-in answer would and shows the home shell. */
+    entrarComo: (user: unknown, franqueado: unknown, senha: string, deviceApp: string | null, versaoApp: string | null) => {
+      setValores({ deviceApp, versaoApp, tabAtual: 1 });
+      setUserStorage(user, senha);
+      setFranqueadoStorage(franqueado);
+      resetTo(<HomePrincipal />);
+    },
   };
 }
