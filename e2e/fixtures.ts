@@ -84,7 +84,10 @@ export const test = base.extend<Fixtures, { servidorWorker: { url: string; proc:
         await page.clock.install(opcoes.hoje ? { time: new Date(`${opcoes.hoje}T10:00:00-03:00`) } : undefined);
       }
       await page.goto(servidor.url);
-      await page.waitForFunction(() => !!(window as unknown as { __QUORLA__?: unknown }).__QUORLA__);
+      await page.waitForFunction(() => {
+        const w = window as unknown as { __QUORLA__?: unknown; __QUORLA_APP__?: unknown };
+        return !!w.__QUORLA__ && !!w.__QUORLA_APP__;
+      });
     });
   },
   registroDispositivo: async ({ page }, use) => {

@@ -5,6 +5,8 @@ import { getValores, setValores } from './_utils/valores';
 import { getDataApi, statusConexao } from './_utils/conexao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo, toast, telaVazia, telaAguarde, botaTentarNovamente, objetoAguarde } from './_widgets/widgets';
 import { Icone } from './_widgets/icone';
+import { useCarregamento } from './_utils/carregamento';
+import { VistaCarregamento } from './_widgets/lista_carregamento';
 import { setFranqueadoStorage, setUserStorage } from './_utils/funcoes';
 import { HomePrincipal } from './home_principal';
 
@@ -35,6 +37,16 @@ function PaginaTeste({ nome }: { nome: string }) {
   );
 }
 
+function PaginaLista({ metodo }: { metodo: string }) {
+  const c = useCarregamento<Record<string, unknown>>({ metodo, campos: () => ({ grupo: 'teste' }), campoNome: 'nome' });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <h1>Lista</h1>
+      <VistaCarregamento c={c} vazio="Nenhum registro encontrado." rotulo="Registros" linha={(r) => <div style={{ padding: 12 }}>{String(r['nome'])}</div>} />
+    </div>
+  );
+}
+
 export function installTestHooks(): void {
   (window as unknown as Record<string, unknown>).__QUORLA_APP__ = {
     getValores,
@@ -50,6 +62,7 @@ export function installTestHooks(): void {
     replace,
     tamanhoPilha,
     abrirPaginaTeste: (nome: string) => resetTo(<PaginaTeste nome={nome} />),
+    abrirPaginaLista: (metodo: string) => void push(<PaginaLista metodo={metodo} />),
     /** Logs in without the log-in pages: fills the values as a log-in answer would and shows the home shell. */
     entrarComo: (user: unknown, franqueado: unknown, senha: string, deviceApp: string | null, versaoApp: string | null) => {
       setValores({ deviceApp, versaoApp, tabAtual: 1 });
