@@ -109,3 +109,34 @@ test.describe('shared views', () => {
     await expect(page.getByRole('img', { name: 'Desconhecido' })).toHaveText('?');
   });
 });
+
+test.describe('credentials in a browser', () => {
+  test('are kept encrypted with a key that cannot be exported', async ({ abrirApp, page }) => {
+    await abrirApp();
+    const r = await page.evaluate(async () => {
+      type C = { set(c: string, v: string): Promise<void>; get(c: string): Promise<string | null>; remove(c: string): Promise<void> };
+      const c = (window as unknown as { __QUORLA_APP__: { credenciaisNavegador: C } }).__QUORLA_APP__.credenciaisNavegador;
+      await c.set('user_password', 'Segr3do!');
+      await c.set('user_email', 'rep@quorla.com.br');
+      const armazenado = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`).join('\n');
+      const lido = await c.get('user_password');
+      await c.remove('user_password');
+      const depois = await c.get('user_password');
+      const email = await c.get('user_email');
+      const chave = await new Promise<CryptoKey>((ok) => {
+        const req = indexedDB.open('quorla-chaves', 1);
+        req.onsuccess = () => {
+          const g = req.result.transaction('k').objectStore('k').get('cred');
+          g.onsuccess = () => ok(g.result as CryptoKey);
+        };
+      });
+      return { armazenado, lido, depois, email, extraivel: chave.extractable };
+    });
+    expect(r.lido).toBe('Segr3do!');
+    expect(r.depois).toBeNull();
+    expect(r.email).toBe('rep@quorla.com.br');
+    expect(r.armazenado).not.toContain('Segr3do!');
+    expect(r.armazenado).not.toContain('rep@quorla.com.br');
+    expect(r.extraivel).toBe(false);
+  });
+});
