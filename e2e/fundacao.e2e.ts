@@ -8,7 +8,7 @@ test.describe('dialogs', () => {
   });
 
   const tipos = [
-    { tipo: 'error', cor: 'rgb(244, 67, 54)', icone: 'highlight_off' },
+    { tipo: 'error', cor: 'rgb(244, 67, 54)', icone: 'cancel' },
     { tipo: 'warning', cor: 'rgb(255, 179, 0)' },
     { tipo: 'success', cor: 'rgb(38, 166, 154)' },
     { tipo: 'info', cor: 'rgb(3, 169, 244)' },
