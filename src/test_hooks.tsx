@@ -10,6 +10,7 @@ import { useCarregamento } from './_utils/carregamento';
 import { VistaCarregamento } from './_widgets/lista_carregamento';
 import { setFranqueadoStorage, setUserStorage } from './_utils/funcoes';
 import { HomePrincipal } from './home_principal';
+import { getRota } from './_utils/rota';
 
 function PaginaTeste({ nome }: { nome: string }) {
   const { fechar, topo } = usePagina();
@@ -63,6 +64,7 @@ export function installTestHooks(): void {
     replace,
     tamanhoPilha,
     abrirPaginaTeste: (nome: string) => resetTo(<PaginaTeste nome={nome} />),
+    getRota: (map: Record<string, unknown>) => getRota(map, null),
     credenciaisNavegador,
     abrirPaginaLista: (metodo: string) => void push(<PaginaLista metodo={metodo} />),
     /** Logs in without the log-in pages: fills the values as a log-in answer would and shows the home shell. */

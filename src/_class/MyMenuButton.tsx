@@ -52,7 +52,7 @@ export function MyMenuButton({ item }: { item: MenuItem }) {
   const temSubtitulo = item.subtitulo !== undefined && item.subtitulo !== null;
   const margem = typeof item.marginTop === 'number' ? item.marginTop : 0;
   return (
-    <div style={{ paddingTop: margem }}>
+    <div style={{ padding: `${4 + margem}px 0 4px` }}>
       <button
         type="button"
         className="q-menu-card"

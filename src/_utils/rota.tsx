@@ -9,7 +9,10 @@ import { appService } from '../platform/app';
 import { launcher } from '../platform/launcher';
 import { toastService } from '../platform/toast';
 import { HomePrincipal } from '../home_principal';
-import { PageLogin, PageLoginAcesso } from '../login';
+import { PageLogin } from '../login';
+import { PageLoginAcesso } from '../login_acesso';
+import { MeusDados } from '../pages/meus_dados';
+import { AlterarSenha } from '../pages/alterar_senha';
 import { PageMenus } from '../pages/page_menus';
 import { PageSobre } from '../sobre';
 import { FaleConosco } from '../pages/fale_conosco';
@@ -56,7 +59,9 @@ const rotas: ReadonlyMap<string, Acao> = new Map<string, Acao>([
   ['page_login_acesso', empurrar(() => <PageLoginAcesso />)],
   ['page_menus', empurrar((m) => <PageMenus map={m} />)],
   ['page_sobre', empurrar(() => <PageSobre />)],
+  ['page_meus_dados', empurrar(() => <MeusDados />)],
   ['page_fale_conosco', empurrar(() => <FaleConosco />)],
+  ['page_alterar_senha', empurrar(() => <AlterarSenha />)],
   ['avaliar_app', () => abrirSemTeste(noAndroid() ? config.urlPlayStore : config.urlAppleStore)],
   ['politica_privacidade', () => abrirSemTeste(`${config.urlSiteApp}${noAndroid() ? '/politica_android.html' : '/politica_apple.html'}`)],
   ['open_url', (m) => void _launchURL(m['url'])],

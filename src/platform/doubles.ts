@@ -95,7 +95,9 @@ export function installDoubles(): void {
     async canOpen(url) {
       return abre(url);
     },
+    // Like the platform: a link that nothing can open is not launched and reports false.
     async open(url) {
+      if (!abre(url)) return false;
       log.launched.push(url);
       return true;
     },
