@@ -1,13 +1,13 @@
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import type { Page } from '@playwright/test';
+import { valores } from './quadro';
 
 // Store addresses of the test build (the settings' defaults).
 const PLAY = 'https://play.google.com/store/apps/details?id=br.com.quorla.sales';
 const APPLE = 'https://apps.apple.com/br/app/quorla-sales/id0000000000';
 
 const aba = (page: Page, nome: string) => page.getByRole('tab', { name: nome });
-const valor = (page: Page, nome: string) =>
-  page.evaluate((n) => (window as unknown as { __QUORLA_APP__: { getValores: () => Record<string, unknown> } }).__QUORLA_APP__.getValores()[n], nome);
+const valor = async (page: Page, nome: string) => (await valores(page))[nome];
 const pilha = (page: Page) => chamarApp(page, 'tamanhoPilha');
 // Pages beneath the top one stay in the document, hidden.
 const barra = (page: Page) => page.getByTestId('barra-usuario').filter({ visible: true });

@@ -1,18 +1,8 @@
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import type { Page } from '@playwright/test';
+import { cartao, cartoes } from './quadro';
 
-/** Title and subtitle of every card on the page shown. */
-const cartoes = (page: Page) =>
-  page
-    .locator('.q-pagina:not(.q-pagina-oculta) .q-menu-card')
-    .evaluateAll((els) =>
-      els.map((e) => {
-        const sub = e.querySelector('.q-menu-card-subtitulo');
-        return sub ? `${e.querySelector('.q-menu-card-titulo')?.textContent} :: ${sub.textContent}` : `${e.querySelector('.q-menu-card-titulo')?.textContent}`;
-      }),
-    );
 const titulos = async (page: Page) => (await cartoes(page)).map((c) => c.split(' :: ')[0]);
-const cartao = (page: Page, titulo: string) => page.getByRole('button', { name: titulo, exact: true });
 
 async function abrirMenu(page: Page, email: string) {
   await entrarComo(page, email);

@@ -1,20 +1,9 @@
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import type { Page } from '@playwright/test';
+import { cartao, cartoes } from './quadro';
 
 // A 1×1 PNG.
 const FOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
-const entradas = (page: Page) =>
-  page
-    .locator('.q-pagina:not(.q-pagina-oculta) .q-menu-card')
-    .evaluateAll((els) =>
-      els.map((e) => {
-        const sub = e.querySelector('.q-menu-card-subtitulo');
-        const t = e.querySelector('.q-menu-card-titulo')?.textContent;
-        return sub ? `${t} :: ${sub.textContent}` : `${t}`;
-      }),
-    );
-const cartao = (page: Page, titulo: string) => page.getByRole('button', { name: titulo, exact: true });
 
 async function abrirPerfil(page: Page, email: string, device: 'android' | 'ios', dev = false) {
   await entrarComo(page, email, { device });
@@ -34,7 +23,7 @@ test.describe('profile tab', () => {
     test(`entries on ${c.platform}${c.dev ? ' in developer mode' : ''}`, async ({ abrirApp, page }) => {
       await abrirApp({ platform: c.platform });
       await abrirPerfil(page, 'representante@quorla.com.br', c.platform, c.dev);
-      expect(await entradas(page)).toEqual([
+      expect(await cartoes(page)).toEqual([
         'Sobre o Quorla Sales',
         'Meus Dados',
         'Compartilhe o Quorla Sales :: Compartilhe com seus amigos',

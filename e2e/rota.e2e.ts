@@ -1,19 +1,13 @@
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import type { Page } from '@playwright/test';
+import { diagnosticos, valores } from './quadro';
 
 const PLAY = 'https://play.google.com/store/apps/details?id=br.com.quorla.sales';
 const APPLE = 'https://apps.apple.com/br/app/quorla-sales/id0000000000';
 const SITE = 'https://sistema.quorla.com.br';
 
 const rota = (page: Page, map: Record<string, unknown>) => chamarApp(page, 'getRota', map);
-const valores = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __QUORLA_APP__: { getValores: () => Record<string, unknown> } }).__QUORLA_APP__.getValores());
 
-function diagnosticos(page: Page): string[] {
-  const linhas: string[] = [];
-  page.on('console', (m) => linhas.push(m.text()));
-  return linhas;
-}
 
 test.describe('route table', () => {
   const desconhecidas: [string, Record<string, unknown>][] = [

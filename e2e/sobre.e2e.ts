@@ -1,6 +1,7 @@
 import { test, expect, entrarComo } from './fixtures';
 import type { DoubleConfig } from '../src/platform/doubles';
 import type { Page } from '@playwright/test';
+import { diagnosticos } from './quadro';
 
 // Contact settings of the test build (the settings' defaults).
 const FB_ID = '100000000000000';
@@ -10,11 +11,6 @@ const URL_LINKEDIN = 'https://www.linkedin.com/company/quorla';
 const WHATSAPP = 'whatsapp://send?phone=5511999990000';
 const RODAPE = 'Quorla Sales · Rede de farmácias de manipulação';
 
-function diagnosticos(page: Page): string[] {
-  const linhas: string[] = [];
-  page.on('console', (m) => linhas.push(m.text()));
-  return linhas;
-}
 
 async function abrirPagina(page: Page, entrada: string, device: 'android' | 'ios' = 'android') {
   await entrarComo(page, 'representante@quorla.com.br', { device, versao: '4.2.7' });

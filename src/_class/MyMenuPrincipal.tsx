@@ -44,14 +44,14 @@ export function menuPrincipal(v: ValoresMenu): MenuItem[] {
   );
 
   const consultoria: MenuItem[] = [];
-  if (tipo === 'FRANQUEADO') consultoria.push({ titulo: 'Dashboard Propaganda', rota: 'page_dashboard_propaganda', icone: icone(0xe0cc, 22) });
+  if (tipo === 'FRANQUEADO') consultoria.push({ titulo: 'Dashboard Propaganda', rota: 'page_dashboard_propaganda', icone: icone(0xe1b1, 22) });
   consultoria.push(
     { titulo: 'Visitação', subtitulo: 'Agendamentos, Prescritores, Material Científico, Relacionamento', rota: 'page_menus', icone: icone(0xe486, 24), menus: visitacao },
     {
       titulo: 'Performance',
       subtitulo: 'Receitas, Painel Executivo, Status Prescritor',
       rota: 'page_menus',
-      icone: icone(0xe0cc, 24),
+      icone: icone(0xe67f, 24),
       menus: [
         { titulo: 'Receitas', subtitulo: 'Informações sobre Análises e Performance das Receitas Totais', rota: 'page_receitas' },
         { titulo: 'Painel Executivo', rota: 'page_painel_executivo' },
@@ -59,14 +59,14 @@ export function menuPrincipal(v: ValoresMenu): MenuItem[] {
       ],
     },
   );
-  itens.push({ titulo: 'Consultoria Magistral', subtitulo: 'Dashboard, Visitação, Performance', rota: 'page_menus', icone: icone(0xe55a, 24), menus: consultoria });
+  itens.push({ titulo: 'Consultoria Magistral', subtitulo: 'Dashboard, Visitação, Performance', rota: 'page_menus', icone: icone(0xe39e, 24), menus: consultoria });
 
   if (ligado(v.franqueadoComercialLiberado)) {
     itens.push({
       titulo: 'Comercial',
       subtitulo: 'Dashboard, Relatórios, Orçamentos Rejeitados',
       rota: 'page_menus',
-      icone: icone(0xe0af, 24),
+      icone: icone(0xe0b2, 24),
       menus: [{ titulo: 'Menu 1' }, { titulo: 'Menu 2' }, { titulo: 'Menu 3' }],
     });
   }
