@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import './login.css';
 import { BarraLogin } from './login';
 import { BotaoVoltar } from './_class/MyAppBar';
-import { CampoTexto, validarSenha } from './_widgets/campo_texto';
+import { CampoTexto } from './_widgets/campo_texto';
+import { validarEmail, validarSenha } from './_utils/validacao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo } from './_widgets/widgets';
 import { getDataApi, statusConexao } from './_utils/conexao';
 import { removerUsuarioStorage, salvarUsuarioStorage, setFranqueadoStorage, setUserStorage } from './_utils/funcoes';
@@ -15,19 +16,6 @@ import { HomePrincipal } from './home_principal';
 const ENVIAR = 'Enviar';
 const ENVIANDO = 'Enviando...';
 const RECUPERANDO = 'Solicitando recuperação de senha...';
-
-// Local part: dot-separated runs without specials, or a quoted text; domain: a
-// bracketed IPv4 address or dot-separated labels ending in 2+ letters.
-const PADRAO_EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-/** The e-mail rule of the log-in form, on the text without leading and trailing blanks. */
-export function validarEmail(v: string): string | null {
-  const t = v.trim();
-  if (t === '') return 'E-mail não informado';
-  if (!PADRAO_EMAIL.test(t)) return 'E-mail inválido';
-  return null;
-}
 
 /** The log-in form: logs in, stores the credentials and opens the home shell; asks for a recovery e-mail. */
 export function PageLoginAcesso() {

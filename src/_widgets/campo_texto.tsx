@@ -62,16 +62,3 @@ export function CampoTexto({ rotulo, dica, valor, onChange, erro, teclado = 'tex
     </div>
   );
 }
-
-/** Characters of a text once every blank is removed. */
-export function semBrancos(v: string): number {
-  return v.replace(/\s/g, '').length;
-}
-
-/** The password rule of the log-in and password forms. */
-export function validarSenha(v: string): string | null {
-  const n = semBrancos(v);
-  if (n === 0) return 'Senha não informada';
-  if (n < 6) return 'Mínimo de 6 caracteres';
-  return null;
-}

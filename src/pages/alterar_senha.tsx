@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import './conta.css';
 import { MyAppBar } from '../_class/MyAppBar';
-import { CampoTexto, validarSenha } from '../_widgets/campo_texto';
+import { CampoTexto } from '../_widgets/campo_texto';
+import { validarSenha } from '../_utils/validacao';
 import { goback, showMessage } from '../_widgets/widgets';
 import { getDataApi, statusConexao } from '../_utils/conexao';
 import { salvarSenhaStorage } from '../_utils/funcoes';

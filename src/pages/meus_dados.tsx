@@ -1,7 +1,8 @@
 import { useReducer, useRef, useState } from 'react';
 import './conta.css';
 import { MyAppBar, srcFotoUsuario } from '../_class/MyAppBar';
-import { CampoTexto, semBrancos } from '../_widgets/campo_texto';
+import { CampoTexto } from '../_widgets/campo_texto';
+import { validarTelefone } from '../_utils/validacao';
 import { Icone } from '../_widgets/icone';
 import { goback, showMessage } from '../_widgets/widgets';
 import { getDataApi, statusConexao } from '../_utils/conexao';
@@ -11,15 +12,6 @@ import { getValores, setValores, useValores } from '../_utils/valores';
 
 const SALVAR = 'Salvar';
 const SALVANDO = 'Salvando contato...';
-
-/** The phone rule: exactly 11 characters once blanks are removed. */
-export function validarTelefone(v: string): string | null {
-  const n = semBrancos(v);
-  if (n === 0) return 'Telefone não informado';
-  if (n < 11) return 'Mínimo de 11 caracteres';
-  if (n > 11) return 'Máximo de 11 caracteres';
-  return null;
-}
 
 /** The user's name, e-mail and photo, and the phone-number change. */
 export function MeusDados() {
