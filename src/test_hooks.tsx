@@ -6,11 +6,13 @@ import { getDataApi, statusConexao } from './_utils/conexao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo, toast, telaVazia, telaAguarde, botaTentarNovamente, objetoAguarde } from './_widgets/widgets';
 import { Icone } from './_widgets/icone';
 import { navegador as credenciaisNavegador } from './platform/credenciais';
-import { useCarregamento } from './_utils/carregamento';
+import { chaveBusca, filtrarChaves, useCarregamento } from './_utils/carregamento';
 import { VistaCarregamento } from './_widgets/lista_carregamento';
 import { setFranqueadoStorage, setUserStorage } from './_utils/funcoes';
 import { HomePrincipal } from './home_principal';
 import { getRota } from './_utils/rota';
+import { PageAgendamentosLista } from './agendamentos/page_agendamentos_lista';
+import { PageAgendamentoCriar } from './agendamentos/page_agendamento_criar';
 
 function PaginaTeste({ nome }: { nome: string }) {
   const { fechar, topo } = usePagina();
@@ -74,5 +76,13 @@ export function installTestHooks(): void {
       setFranqueadoStorage(franqueado);
       resetTo(<HomePrincipal />);
     },
+    /** Pushes the visit schedule over the current page. */
+    abrirAgendamentos: () => void push(<PageAgendamentosLista />),
+    /** Pushes the new-appointment page for `data`; the result lands in window.__QUORLA_AGENDA__. */
+    abrirAgendamentoCriar: (data: string) =>
+      void push(<PageAgendamentoCriar data={data} />).then((r) => ((window as unknown as Record<string, unknown>).__QUORLA_AGENDA__ = r ?? null)),
+    /** The filter's own steps, for the filter benchmark's baseline. */
+    chaveBusca,
+    filtrarChaves,
   };
 }
