@@ -154,6 +154,16 @@ test.describe('main menu', () => {
     expect(await titulos(page)).toEqual(['Consultoria Magistral', 'Comercial', 'Orvo', 'Site Quorla', 'Sair']);
   });
 
+  test('"Agendamentos" opens the schedule above the submenu', async ({ abrirApp, page }) => {
+    await abrirApp();
+    await abrirMenu(page, 'representante@quorla.com.br');
+    await cartao(page, 'Consultoria Magistral').click();
+    await cartao(page, 'Visitação').click();
+    await cartao(page, 'Agendamentos').click();
+    await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(4);
+  });
+
   test('a card without a route shows "Rota não encontrada" and stays on the submenu', async ({ abrirApp, page }) => {
     await abrirApp();
     await abrirMenu(page, 'representante@quorla.com.br');

@@ -16,6 +16,7 @@ import { AlterarSenha } from '../pages/alterar_senha';
 import { PageMenus } from '../pages/page_menus';
 import { PageSobre } from '../sobre';
 import { FaleConosco } from '../pages/fale_conosco';
+import { PageAgendamentosLista } from '../agendamentos/page_agendamentos_lista';
 
 /** Where a tap leads: "rota" names the destination, the other keys are its arguments. */
 export type MapaRota = Record<string, unknown>;
@@ -60,6 +61,7 @@ const rotas: ReadonlyMap<string, Acao> = new Map<string, Acao>([
   ['page_menus', empurrar((m) => <PageMenus map={m} />)],
   ['page_sobre', empurrar(() => <PageSobre />)],
   ['page_meus_dados', empurrar(() => <MeusDados />)],
+  ['page_agendamentos_lista', empurrar(() => <PageAgendamentosLista />)],
   ['page_fale_conosco', empurrar(() => <FaleConosco />)],
   ['page_alterar_senha', empurrar(() => <AlterarSenha />)],
   ['avaliar_app', () => abrirSemTeste(noAndroid() ? config.urlPlayStore : config.urlAppleStore)],
