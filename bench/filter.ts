@@ -1,0 +1,168 @@
+// Filter benchmark: 10,000 prescriber rows on the new-appointment page (the
+// load pattern with its virtual list), Chromium with the CPU slowed down 4×.
+//   npm run bench:filter [-- --runs 3]
+// Figure: median time from a keystroke in the filter field to the next painted
+// frame, against filtering the same prepared keys without rendering, measured
+// in the same page and run. Prints the figures; asserts nothing.
+import { chromium, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { acharChromium } from '../e2e/chromium';
+import { SENHA_DEMO, franqueadoDe, usuarios } from '../server/seed/usuarios';
+import { prescritores } from '../server/seed/prescritores';
+
+const RAIZ = resolve(import.meta.dirname, '..');
+const EXECUCOES = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
+const DESACELERACAO = 4;
+const LINHAS = 10_000;
+const METODO = 'propaganda/prescritores_enderecos_listar';
+
+// What a user types and erases: each entry is the field's text after one keystroke.
+const PALAVRAS = ['ana', 'souza', 'jose carlos', 'conceicao', 'zzz', 'lu'];
+const TECLAS = PALAVRAS.flatMap((p) => {
+  const ida = Array.from({ length: p.length }, (_, i) => p.slice(0, i + 1));
+  return [...ida, ...ida.slice(0, -1).reverse(), ''];
+});
+
+function mediana(v: number[]): number {
+  const s = [...v].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
+
+/** 10,000 address rows built from the seeded prescribers; every 37th without an address. */
+function linhas(): Record<string, unknown>[] {
+  const base = prescritores();
+  return Array.from({ length: LINHAS }, (_, i) => {
+    const p = base[i % base.length]!;
+    const e = p.enderecos[i % p.enderecos.length]!;
+    const semEndereco = i % 37 === 36;
+    return {
+      medicos_enderecos_id: semEndereco ? null : 100_000 + i,
+      nome: `${p.nome} ${Math.floor(i / base.length) + 1}`,
+      sexo: p.sexo,
+      profissao: p.profissao,
+      crm: p.crm,
+      uf: p.uf,
+      completo: semEndereco ? null : `${e.linha1}, ${e.linha2}`,
+      ult_visita: 'Nenhuma visita',
+    };
+  });
+}
+
+async function servir(dist: string): Promise<{ url: string; proc: ChildProcess }> {
+  const proc = spawn(process.execPath, ['--import', 'tsx', join(RAIZ, 'server', 'main.ts'), '--test', '--port', '0', '--dist', dist], {
+    cwd: RAIZ,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const porta = await new Promise<number>((ok, falha) => {
+    let saida = '';
+    proc.stdout!.on('data', (c: Buffer) => {
+      saida += c.toString();
+      const m = /LISTENING (\d+)/.exec(saida);
+      if (m) ok(Number(m[1]));
+    });
+    proc.on('exit', (code) => falha(new Error(`stand-in server exited with ${code}`)));
+  });
+  proc.stdout!.resume();
+  return { url: `http://127.0.0.1:${porta}/`, proc };
+}
+
+/** Keystroke to the next painted frame, per keystroke, in the page's own clock. */
+function medirTeclas(textos: string[]): Promise<number[]> {
+  const campo = document.querySelector<HTMLInputElement>('input[type=search]')!;
+  const definir = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  const quadro = () => new Promise<void>((ok) => requestAnimationFrame(() => setTimeout(ok, 0)));
+  return (async () => {
+    const tempos: number[] = [];
+    for (const t of textos) {
+      await quadro();
+      const t0 = performance.now();
+      definir.call(campo, t);
+      campo.dispatchEvent(new Event('input', { bubbles: true }));
+      // rAF runs before the frame's paint; the task after it runs once the frame is out.
+      await quadro();
+      tempos.push(performance.now() - t0);
+    }
+    return tempos;
+  })();
+}
+
+/** The same keystrokes on the prepared keys alone: the filter step without any rendering. */
+function medirFiltro([textos, campoNome]: [string[], string]): number[] {
+  const app = (window as unknown as {
+    __QUORLA_APP__: { chaveBusca: (l: unknown, c: string) => string; filtrarChaves: (k: readonly string[], t: string) => number[] };
+    __bench_linhas: unknown[];
+  });
+  const chaves = app.__bench_linhas.map((l) => app.__QUORLA_APP__.chaveBusca(l, campoNome));
+  const tempos: number[] = [];
+  let guarda = 0;
+  for (const t of textos) {
+    const t0 = performance.now();
+    guarda += app.__QUORLA_APP__.filtrarChaves(chaves, t).length;
+    tempos.push(performance.now() - t0);
+  }
+  (window as unknown as { __guarda: number }).__guarda = guarda;
+  return tempos;
+}
+
+async function abrirPagina(page: Page, url: string, dados: unknown[]): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => !!(window as unknown as { __QUORLA_APP__?: unknown }).__QUORLA_APP__);
+  const u = usuarios().find((x) => x.email === 'representante@quorla.com.br')!;
+  const { senha: _s, franqueado_id: _f, gerente_id: _g, ...user } = u;
+  await page.evaluate(
+    ([usuario, franqueado, senha, linhasBench]) => {
+      const w = window as unknown as { __QUORLA_APP__: Record<string, (...a: unknown[]) => unknown>; __bench_linhas: unknown };
+      w.__bench_linhas = linhasBench;
+      w.__QUORLA_APP__['entrarComo']!(usuario, franqueado, senha, 'android', '3.1.0');
+      w.__QUORLA_APP__['abrirAgendamentoCriar']!('2026-12-22 00:00:00.000Z');
+    },
+    [user, franqueadoDe(u) ?? null, SENHA_DEMO, dados] as const,
+  );
+  await page.getByRole('searchbox').waitFor({ timeout: 120_000 });
+}
+
+const pasta = mkdtempSync(join(tmpdir(), 'quorla-bench-filtro-'));
+let servidor: { url: string; proc: ChildProcess } | undefined;
+const navegador = await chromium.launch({ executablePath: acharChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  await build({ configFile: join(RAIZ, 'vite.config.ts'), root: RAIZ, mode: 'test', logLevel: 'warn', build: { outDir: pasta, emptyOutDir: true } });
+  servidor = await servir(pasta);
+  const dados = linhas();
+  const teclas: number[] = [];
+  const filtro: number[] = [];
+  let desenhadas = 0;
+  for (let i = 0; i < EXECUCOES; i++) {
+    await fetch(servidor.url + '__test__/script', { method: 'POST', body: JSON.stringify({ metodo: METODO, respostas: [{ json: { status: true, dados } }] }) });
+    const ctx = await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+    // tsx names the functions it compiles through a helper that the page lacks.
+    await ctx.addInitScript('window.__name = (f) => f;');
+    const page = await ctx.newPage();
+    await abrirPagina(page, servidor.url, dados);
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: DESACELERACAO });
+    // Warm-up keystrokes, not counted.
+    await page.evaluate(medirTeclas, ['a', 'an', 'a', '']);
+    await page.evaluate(medirFiltro, [['a', 'an', 'a', ''], 'nome'] as [string[], string]);
+    teclas.push(...(await page.evaluate(medirTeclas, TECLAS)));
+    filtro.push(...(await page.evaluate(medirFiltro, [TECLAS, 'nome'] as [string[], string])));
+    desenhadas = Math.max(desenhadas, await page.locator('[role=listitem]').count());
+    await ctx.close();
+  }
+  const mt = mediana(teclas);
+  const mf = mediana(filtro);
+  const p90 = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length * 0.9)]!;
+  console.log(`\nFilter over ${LINHAS.toLocaleString('en')} rows, new-appointment page, CPU ${DESACELERACAO}× slower, ${EXECUCOES} runs × ${TECLAS.length} keystrokes, 390×844\n`);
+  console.log(`  keystroke → painted frame (median)        ${mt.toFixed(2).padStart(8)} ms   (p90 ${p90(teclas).toFixed(2)} ms)`);
+  console.log(`  filter on prepared keys alone (median)    ${mf.toFixed(2).padStart(8)} ms   (p90 ${p90(filtro).toFixed(2)} ms)`);
+  console.log(`  ratio keystroke-to-paint / filter alone   ${(mt / mf).toFixed(1).padStart(8)}×`);
+  console.log(`  list items in the document (at most)      ${String(desenhadas).padStart(8)}   of ${LINHAS.toLocaleString('en')} rows`);
+} finally {
+  await navegador.close();
+  servidor?.proc.kill();
+  rmSync(pasta, { recursive: true, force: true });
+}
