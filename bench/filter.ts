@@ -5,12 +5,13 @@
 // frame, against filtering the same prepared keys without rendering, measured
 // in the same page and run. Prints the figures; asserts nothing.
 import { chromium, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { acharChromium } from '../e2e/chromium';
+import { iniciarServidor } from '../e2e/servidor';
 import { SENHA_DEMO, franqueadoDe, usuarios } from '../server/seed/usuarios';
 import { prescritores } from '../server/seed/prescritores';
 
@@ -51,24 +52,6 @@ function linhas(): Record<string, unknown>[] {
       ult_visita: 'Nenhuma visita',
     };
   });
-}
-
-async function servir(dist: string): Promise<{ url: string; proc: ChildProcess }> {
-  const proc = spawn(process.execPath, ['--import', 'tsx', join(RAIZ, 'server', 'main.ts'), '--test', '--port', '0', '--dist', dist], {
-    cwd: RAIZ,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const porta = await new Promise<number>((ok, falha) => {
-    let saida = '';
-    proc.stdout!.on('data', (c: Buffer) => {
-      saida += c.toString();
-      const m = /LISTENING (\d+)/.exec(saida);
-      if (m) ok(Number(m[1]));
-    });
-    proc.on('exit', (code) => falha(new Error(`stand-in server exited with ${code}`)));
-  });
-  proc.stdout!.resume();
-  return { url: `http://127.0.0.1:${porta}/`, proc };
 }
 
 /** Keystroke to the next painted frame, per keystroke, in the page's own clock. */
@@ -131,7 +114,7 @@ let servidor: { url: string; proc: ChildProcess } | undefined;
 const navegador = await chromium.launch({ executablePath: acharChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
   await build({ configFile: join(RAIZ, 'vite.config.ts'), root: RAIZ, mode: 'test', logLevel: 'warn', build: { outDir: pasta, emptyOutDir: true } });
-  servidor = await servir(pasta);
+  servidor = await iniciarServidor(pasta, { teste: true });
   const dados = linhas();
   const teclas: number[] = [];
   const filtro: number[] = [];
