@@ -13,6 +13,7 @@ import { HomePrincipal } from './home_principal';
 import { getRota } from './_utils/rota';
 import { PageAgendamentosLista } from './agendamentos/page_agendamentos_lista';
 import { PageAgendamentoCriar } from './agendamentos/page_agendamento_criar';
+import { PagePrescritorVisita } from './prescritores/prescritor_visita';
 
 function PaginaTeste({ nome }: { nome: string }) {
   const { fechar, topo } = usePagina();
@@ -78,6 +79,12 @@ export function installTestHooks(): void {
     },
     /** Pushes the visit schedule over the current page. */
     abrirAgendamentos: () => void push(<PageAgendamentosLista />),
+    /** Pushes the visit registration; each result it closes with is appended to window.__QUORLA_VISITA__. */
+    abrirVisita: (prescritor: Record<string, unknown>, agendamento: Record<string, unknown>) =>
+      void push(<PagePrescritorVisita prescritor={prescritor} agendamento={agendamento} />).then((r) => {
+        const w = window as unknown as { __QUORLA_VISITA__?: unknown[] };
+        (w.__QUORLA_VISITA__ ??= []).push(r ?? null);
+      }),
     /** Pushes the new-appointment page for `data`; the result lands in window.__QUORLA_AGENDA__. */
     abrirAgendamentoCriar: (data: string) =>
       void push(<PageAgendamentoCriar data={data} />).then((r) => ((window as unknown as Record<string, unknown>).__QUORLA_AGENDA__ = r ?? null)),

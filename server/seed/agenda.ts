@@ -119,3 +119,25 @@ export function linhaAgendamento(a: Agendamento): Record<string, unknown> {
     status: a.status,
   };
 }
+
+/** Adds an open appointment with the next free id; the registration fields start empty. */
+export function adicionarAgendamento(
+  dados: Pick<Agendamento, 'usuarios_id' | 'medicos_id' | 'medicos_enderecos_id' | 'tipo' | 'data'>,
+): Agendamento {
+  const lista = agendamentos();
+  const a: Agendamento = {
+    ...dados,
+    id: lista.reduce((max, x) => Math.max(max, x.id), 0) + 1,
+    status: 'AGENDADO',
+    dt_registro: null,
+    endereco_visita: null,
+    distancia: null,
+    obs: null,
+    latitude: null,
+    longitude: null,
+    questionario: null,
+    motivo: null,
+  };
+  lista.push(a);
+  return a;
+}

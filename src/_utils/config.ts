@@ -32,8 +32,10 @@ export const config = {
   urlInstagram: setting('VITE_URL_INSTAGRAM', 'https://www.instagram.com/quorla/'),
   telefoneWhatsapp: setting('VITE_TELEFONE_WHATSAPP', '5511999990000'),
   urlLinkedin: setting('VITE_URL_LINKEDIN', 'https://www.linkedin.com/company/quorla'),
-  urlMapaGoogle: setting('VITE_URL_MAPA_GOOGLE', 'https://www.google.com/maps/search/?api=1&query='),
-  urlMapaApple: setting('VITE_URL_MAPA_APPLE', 'https://maps.apple.com/?q='),
+  /** Map search on Android; the link adds "?api=1&query=lat,long". */
+  urlMapaGoogle: setting('VITE_URL_MAPA_GOOGLE', 'https://www.google.com/maps/search/'),
+  /** Maps on the other platforms; the link adds "?q=label&ll=lat,long&z=16". */
+  urlMapaApple: setting('VITE_URL_MAPA_APPLE', 'https://maps.apple.com/'),
   rotuloPinMapa: setting('VITE_ROTULO_PIN_MAPA', 'Prescritor'),
   tituloCompartilharLamina: setting('VITE_TITULO_COMPARTILHAR_LAMINA', 'Compartilhar lâmina'),
 };

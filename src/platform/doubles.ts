@@ -19,11 +19,16 @@ export interface DoubleConfig {
   canOpen?: string[];
   pushAccepts?: boolean;
   location?: {
+    /** Location service switched on (default true). */
     service?: boolean;
+    /** State before any prompt (default 'granted'). */
     permission?: PermissaoLocal;
-    /** State after the prompt. */
+    /** State after the prompt (default 'granted'); a 'deniedForever' state shows no prompt. */
     afterRequest?: PermissaoLocal;
+    /** The position read; null makes the read fail. Default: central São Paulo. */
     position?: Posicao | null;
+    /** The read answers after this many ms of the page's clock. */
+    positionDelayMs?: number;
   };
 }
 
@@ -33,7 +38,10 @@ export interface DoubleLog {
   toasts: string[];
   push: string[];
   exited: number;
+  /** Permission requests made (prompts asked for). */
   locationRequests: number;
+  /** Position reads asked for. */
+  positionReads: number;
   credenciais: Record<string, string>;
   config: DoubleConfig;
 }
@@ -54,6 +62,7 @@ export function installDoubles(): void {
     push: [],
     exited: 0,
     locationRequests: 0,
+    positionReads: 0,
     credenciais: { ...(config.credenciais ?? {}) },
     config,
   };
@@ -143,11 +152,16 @@ export function installDoubles(): void {
     async requestPermission() {
       log.locationRequests++;
       const l = loc();
-      l.permission = l.afterRequest ?? l.permission ?? 'granted';
+      // Like the platforms: once refused for ever, no prompt and no change.
+      if (l.permission === 'deniedForever') return l.permission;
+      l.permission = l.afterRequest ?? 'granted';
       return l.permission;
     },
     async getCurrentPosition() {
-      const p = loc().position === undefined ? { latitude: -23.5614, longitude: -46.6559 } : loc().position;
+      log.positionReads++;
+      const l = loc();
+      if (l.positionDelayMs) await new Promise((ok) => setTimeout(ok, l.positionDelayMs));
+      const p = l.position === undefined ? { latitude: -23.5614, longitude: -46.6559 } : l.position;
       if (!p) throw new Error('position unavailable');
       return p;
     },

@@ -1,5 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
 
+/**
+ * 'prompt': never asked; 'denied': refused, may be asked again;
+ * 'deniedForever': refused and the platform shows no prompt any more.
+ */
 export type PermissaoLocal = 'granted' | 'denied' | 'deniedForever' | 'prompt';
 export interface Posicao {
   latitude: number;
@@ -7,6 +11,7 @@ export interface Posicao {
 }
 
 export interface LocationService {
+  /** False while the device's location service is switched off. */
   serviceEnabled(): Promise<boolean>;
   checkPermission(): Promise<PermissaoLocal>;
   /** Shows the platform's prompt; resolves with the new state. */
@@ -15,39 +20,54 @@ export interface LocationService {
   getCurrentPosition(): Promise<Posicao>;
 }
 
-function deEstado(s: string): PermissaoLocal {
-  if (s === 'granted') return 'granted';
-  if (s === 'denied') return 'denied';
+/**
+ * The plugin's states to ours. Approximate location counts as granted. The
+ * plugin reports "denied" only once the system no longer prompts (Android
+ * after "don't ask again", iOS and browsers after any refusal); a refusal
+ * that may still be asked again is "prompt-with-rationale" on Android.
+ */
+export function dePermissao(location: PermissionState, coarseLocation?: PermissionState): PermissaoLocal {
+  if (location === 'granted' || coarseLocation === 'granted') return 'granted';
+  if (location === 'prompt-with-rationale') return 'denied';
+  if (location === 'denied') return 'deniedForever';
   return 'prompt';
+}
+
+type Plugin = (typeof import('@capacitor/geolocation'))['Geolocation'];
+const plugin = async (): Promise<Plugin> => (await import('@capacitor/geolocation')).Geolocation;
+
+function lerPosicaoNavegador(): Promise<GeolocationPosition> {
+  return new Promise((ok, falha) => navigator.geolocation.getCurrentPosition(ok, falha, { enableHighAccuracy: true, timeout: 20000 }));
 }
 
 const capacitorLocation: LocationService = {
   async serviceEnabled() {
-    if (!Capacitor.isNativePlatform()) return 'geolocation' in navigator;
-    const { Geolocation } = await import('@capacitor/geolocation');
+    if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
     try {
-      await Geolocation.checkPermissions();
+      await (await plugin()).checkPermissions();
       return true;
     } catch {
-      // The plugin refuses every call while the location service is off.
+      // The plugin refuses its permission calls while the location service is off.
       return false;
     }
   },
   async checkPermission() {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    const r = await Geolocation.checkPermissions();
-    return deEstado(r.location);
+    const r = await (await plugin()).checkPermissions();
+    return dePermissao(r.location, r.coarseLocation);
   },
   async requestPermission() {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    const antes = await Geolocation.checkPermissions();
-    if (antes.location === 'denied' && Capacitor.getPlatform() === 'ios') return 'deniedForever';
-    const r = await Geolocation.requestPermissions({ permissions: ['location'] });
-    return deEstado(r.location);
+    const g = await plugin();
+    if (!Capacitor.isNativePlatform()) {
+      // Browsers prompt on the first position read; the outcome shows in the state after it.
+      await lerPosicaoNavegador().catch(() => undefined);
+      const r = await g.checkPermissions();
+      return dePermissao(r.location, r.coarseLocation);
+    }
+    const r = await g.requestPermissions({ permissions: ['location', 'coarseLocation'] });
+    return dePermissao(r.location, r.coarseLocation);
   },
   async getCurrentPosition() {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000 });
+    const p = await (await plugin()).getCurrentPosition({ enableHighAccuracy: true, timeout: 20000 });
     return { latitude: p.coords.latitude, longitude: p.coords.longitude };
   },
 };
