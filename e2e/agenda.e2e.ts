@@ -178,6 +178,31 @@ test.describe('visit schedule', () => {
     expect(await diasPedidos(servidor)).toEqual(['2026-12-21']);
   });
 
+  test('a visit card opens the visit page with that row; back does not reload, a cancelled visit reloads the day', async ({ page, abrirApp, servidor }) => {
+    await abrirApp({}, { hoje: '2026-12-21' });
+    const dados = (await abrirAgenda(page)) as unknown as Record<string, unknown>[];
+    const aberto = cards(page).filter({ has: page.getByRole('img', { name: 'Agendado' }) }).first();
+    const nome = (await aberto.locator('.q-visita-nome').textContent())!;
+    const row = dados.find((d) => d['nome'] === nome)!;
+
+    await aberto.getByRole('button').click();
+    await expect(page.getByRole('heading', { name: 'Registro da Visita' })).toBeVisible();
+    await expect.poll(async () => (await servidor.log('propaganda/prescritor_visita')).map((r) => r.campos['id'])).toEqual([String(row['agendamentos_id'])]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+    expect(await diasPedidos(servidor)).toEqual(['2026-12-21']);
+
+    await aberto.getByRole('button').click();
+    await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Motivo do cancelamento' }).fill('Prescritor em congresso fora da cidade.');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+    await expect.poll(() => diasPedidos(servidor)).toEqual(['2026-12-21', '2026-12-21']);
+    await expect(cards(page).filter({ hasText: nome }).getByRole('img')).toHaveAccessibleName('Cancelado');
+    await expect(cards(page)).toHaveCount(dados.length);
+  });
+
   test("a visit card shows the row's keys; optional lines and unknown status stay out", async ({ page, abrirApp, servidor }) => {
     await abrirApp({}, { hoje: '2026-12-21' });
     const linhas = [

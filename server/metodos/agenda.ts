@@ -1,7 +1,7 @@
 // The schedule: a day's appointments, the prescriber addresses to book at, and booking.
 import { metodo, ok, recusa } from '../registro';
 import { hoje } from '../estado';
-import { agendamentos, diaIso, linhaAgendamento, ultimaVisita, type StatusAgendamento } from '../seed/agenda';
+import { adicionarAgendamento, agendamentos, diaIso, linhaAgendamento, ultimaVisita, type StatusAgendamento } from '../seed/agenda';
 import { prescritoresDoFranqueado, type Endereco, type Prescritor } from '../seed/prescritores';
 import { usuarios, type Usuario } from '../seed/usuarios';
 
@@ -93,28 +93,11 @@ metodo('propaganda/store_adicionar_agenda', ({ campos, usuario }) => {
   const data = new Date(dia.ano, dia.mes - 1, dia.dia, Number(h[1]), Number(h[2]));
   if (diaIso(data) < diaIso(hoje())) return recusa('Não é possível agendar visitas em datas passadas.');
 
-  const lista = agendamentos();
-  const repetido = lista.some(
+  const repetido = agendamentos().some(
     (a) => a.usuarios_id === usuario.id && a.medicos_id === achado.p.id && a.status === 'AGENDADO' && a.data.getTime() === data.getTime(),
   );
   if (repetido) return recusa('Já existe um agendamento para este prescritor neste horário.');
 
-  lista.push({
-    id: lista.reduce((max, a) => Math.max(max, a.id), 0) + 1,
-    usuarios_id: usuario.id,
-    medicos_id: achado.p.id,
-    medicos_enderecos_id: achado.e.id,
-    tipo: 'VISITA',
-    data,
-    status: 'AGENDADO',
-    dt_registro: null,
-    endereco_visita: null,
-    distancia: null,
-    obs: null,
-    latitude: null,
-    longitude: null,
-    questionario: null,
-    motivo: null,
-  });
+  adicionarAgendamento({ usuarios_id: usuario.id, medicos_id: achado.p.id, medicos_enderecos_id: achado.e.id, tipo: 'VISITA', data });
   return ok([], 'Agendamento realizado com sucesso!');
 });

@@ -5,9 +5,7 @@ import { Icone } from '../_widgets/icone';
 import { getDataApi } from '../_utils/conexao';
 import { push, useMontada } from '../_utils/navegacao';
 import type { Linha } from '../_utils/carregamento';
-import type { ComponentType } from 'react';
-// TEMP until the visit page lands
-const _visita = import.meta.glob<{ PagePrescritorVisita: ComponentType<{ prescritor: Linha; agendamento: Linha }> }>('../prescritores/prescritor_visita.tsx');
+import { PagePrescritorVisita } from '../prescritores/prescritor_visita';
 import { Calendario } from './calendario';
 import { AreaVisitas } from './card_visita';
 import { PageAgendamentoCriar } from './page_agendamento_criar';
@@ -47,9 +45,8 @@ export function PageAgendamentosLista() {
   useEffect(() => {
     if (iniciou.current) return;
     iniciou.current = true;
-    conectar(e.selecionado);
     // The first load runs once, for the day the page was created on.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    conectar(e.selecionado);
   }, []);
 
   const selecionar = (dia: Momento, focado: Momento) => {
@@ -59,9 +56,6 @@ export function PageAgendamentosLista() {
   };
 
   const abrirVisita = async (linha: Linha) => {
-    const carregar = Object.values(_visita)[0];
-    if (!carregar) return;
-    const { PagePrescritorVisita } = await carregar();
     const r = await push<boolean>(<PagePrescritorVisita prescritor={linha} agendamento={linha} />);
     if (r === true && montada()) conectar(e.selecionado);
   };
