@@ -95,6 +95,15 @@ test.describe('route table', () => {
     });
   }
 
+  test('"page_prescritor_visita" opens the visit page with the given prescriber and appointment', async ({ abrirApp, page, servidor }) => {
+    await abrirApp();
+    await entrarComo(page, 'representante@quorla.com.br');
+    const linha = { id: 1, agendamento_id: 1, qtd_enderecos: 3, nome: 'Prescritor' };
+    await rota(page, { rota: 'page_prescritor_visita', prescritor: linha, agendamento: linha });
+    await expect(page.getByRole('heading', { name: 'Registro da Visita' })).toBeVisible();
+    await expect.poll(async () => (await servidor.log('propaganda/prescritor_visita')).map((r) => r.campos['listar_enderecos'])).toEqual(['3']);
+  });
+
   test('"page_menus" without "menus" shows its title over an empty grey area; back returns', async ({ abrirApp, page }) => {
     await abrirApp();
     await entrarComo(page, 'representante@quorla.com.br');

@@ -17,6 +17,7 @@ import { PageMenus } from '../pages/page_menus';
 import { PageSobre } from '../sobre';
 import { FaleConosco } from '../pages/fale_conosco';
 import { PageAgendamentosLista } from '../agendamentos/page_agendamentos_lista';
+import { PagePrescritorVisita } from '../prescritores/prescritor_visita';
 
 /** Where a tap leads: "rota" names the destination, the other keys are its arguments. */
 export type MapaRota = Record<string, unknown>;
@@ -28,6 +29,9 @@ const empurrar = (pagina: (map: MapaRota) => ReactElement): Acao => (map) => voi
 
 /** Opens an outside link without asking first whether it can be opened; failures stay silent. */
 const abrirSemTeste = (url: string) => void launcher.open(url).catch((e: unknown) => debugPrint('Could not launch', url, String(e)));
+
+/** A record argument, passed by reference; a missing one gives an empty record. */
+const registro = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {});
 
 const noAndroid = () => appService.getPlatform() === 'android';
 
@@ -61,6 +65,7 @@ const rotas: ReadonlyMap<string, Acao> = new Map<string, Acao>([
   ['page_menus', empurrar((m) => <PageMenus map={m} />)],
   ['page_sobre', empurrar(() => <PageSobre />)],
   ['page_meus_dados', empurrar(() => <MeusDados />)],
+  ['page_prescritor_visita', empurrar((m) => <PagePrescritorVisita prescritor={registro(m['prescritor'])} agendamento={registro(m['agendamento'])} />)],
   ['page_agendamentos_lista', empurrar(() => <PageAgendamentosLista />)],
   ['page_fale_conosco', empurrar(() => <FaleConosco />)],
   ['page_alterar_senha', empurrar(() => <AlterarSenha />)],
