@@ -5,7 +5,6 @@
 // (cold cache). The app's fixed waits (5 s without credentials, 2 s after an
 // automatic log-in) are skipped with the fake clock as soon as they start.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { acharChromium } from '../e2e/chromium';
+import { iniciarServidor } from '../e2e/servidor';
 import { SENHA_DEMO } from '../server/seed/usuarios';
 
 const RAIZ = resolve(import.meta.dirname, '..');
@@ -82,24 +82,6 @@ async function construir(): Promise<{ app: string; base: string; pasta: string }
     build: { outDir: base, emptyOutDir: true, target: 'es2022', assetsDir: 'static', chunkSizeWarningLimit: 2000 },
   });
   return { app, base, pasta };
-}
-
-async function servir(dist: string): Promise<{ url: string; proc: ChildProcess }> {
-  const proc = spawn(process.execPath, ['--import', 'tsx', join(RAIZ, 'server', 'main.ts'), '--port', '0', '--dist', dist], {
-    cwd: RAIZ,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const porta = await new Promise<number>((ok, falha) => {
-    let saida = '';
-    proc.stdout!.on('data', (c: Buffer) => {
-      saida += c.toString();
-      const m = /LISTENING (\d+)/.exec(saida);
-      if (m) ok(Number(m[1]));
-    });
-    proc.on('exit', (code) => falha(new Error(`stand-in server exited with ${code}`)));
-  });
-  proc.stdout!.resume();
-  return { url: `http://127.0.0.1:${porta}/`, proc };
 }
 
 /** The JavaScript that index.html loads before anything runs: the entry and its preloads. */
@@ -203,7 +185,7 @@ const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
 const razao = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 const { app, base, pasta } = await construir();
-const servidores = [await servir(app), await servir(base)];
+const servidores = [await iniciarServidor(app), await iniciarServidor(base)];
 const navegador = await chromium.launch({ executablePath: acharChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
   const [sApp, sBase] = servidores as [{ url: string }, { url: string }] & typeof servidores;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import './login.css';
 import { BarraLogin } from './login';
 import { BotaoVoltar } from './_class/MyAppBar';
-import { CampoTexto } from './_widgets/campo_texto';
+import { CampoTexto, Formulario } from './_widgets/campo_texto';
 import { validarEmail, validarSenha } from './_utils/validacao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo } from './_widgets/widgets';
 import { getDataApi, statusConexao } from './_utils/conexao';
@@ -102,14 +102,7 @@ export function PageLoginAcesso() {
       <BarraLogin voltar={<BotaoVoltar tamanho={24} />} />
       <div className="q-login-corpo">
         <img className="q-acesso-logo" src="assets/quadrado_branco_circulo_nome.png" alt="Quorla Sales" />
-        <form
-          className="q-acesso-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            _sendForm();
-          }}
-        >
+        <Formulario className="q-acesso-form" onEnviar={_sendForm}>
           <CampoTexto
             rotulo="Informe seu e-mail de acesso"
             dica="E-mail"
@@ -138,7 +131,7 @@ export function PageLoginAcesso() {
           <button type="button" className="q-acesso-recuperar" onClick={pedirRecuperacao}>
             Esqueceu a senha? Clique aqui!
           </button>
-        </form>
+        </Formulario>
       </div>
     </div>
   );

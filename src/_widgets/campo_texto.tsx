@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import './campo_texto.css';
 import { Icone } from './icone';
 
@@ -60,5 +60,27 @@ export function CampoTexto({ rotulo, dica, valor, onChange, erro, teclado = 'tex
         </div>
       )}
     </div>
+  );
+}
+
+/** A form whose submit (button or Enter) runs `onEnviar`; the fields validate themselves. */
+export function Formulario({ className, style, onEnviar, children }: {
+  className: string;
+  style?: CSSProperties;
+  onEnviar: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <form
+      className={className}
+      style={style}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        onEnviar();
+      }}
+    >
+      {children}
+    </form>
   );
 }

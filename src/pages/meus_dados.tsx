@@ -1,13 +1,11 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import './conta.css';
 import { MyAppBar, srcFotoUsuario } from '../_class/MyAppBar';
-import { CampoTexto } from '../_widgets/campo_texto';
+import { CampoTexto, Formulario } from '../_widgets/campo_texto';
 import { validarTelefone } from '../_utils/validacao';
 import { Icone } from '../_widgets/icone';
-import { goback, showMessage } from '../_widgets/widgets';
-import { getDataApi, statusConexao } from '../_utils/conexao';
+import { useEnvioConta } from '../_utils/envio_conta';
 import { debugPrint, texto } from '../_utils/function';
-import { useMontada } from '../_utils/navegacao';
 import { getValores, setValores, useValores } from '../_utils/valores';
 
 const SALVAR = 'Salvar';
@@ -15,34 +13,20 @@ const SALVANDO = 'Salvando contato...';
 
 /** The user's name, e-mail and photo, and the phone-number change. */
 export function MeusDados() {
-  const montada = useMontada();
   const { userNome, userEmail, userFoto } = useValores();
   const [telefone, setTelefone] = useState(() => getValores().userTelefone ?? '');
-  const [botao, setBotao] = useState(SALVAR);
-  const enviando = useRef(false);
+  const { botao, enviar } = useEnvioConta(SALVAR, SALVANDO);
   const [, reconstruir] = useReducer((n: number) => n + 1, 0);
 
   const erro = validarTelefone(telefone);
   const foto = srcFotoUsuario(userFoto);
 
-  const futureAlterarTelefone = async (map: Record<string, string>) => {
-    const r = await getDataApi('propaganda/store_dados_usuario', map, null);
-    if (!montada()) return;
-    if (statusConexao(null, r)) {
-      setValores({ userTelefone: map['telefone'] ?? '' });
-      void showMessage(null, 'success', texto(r.msg), { functionClose: () => goback() });
-    } else {
-      enviando.current = false;
-      setBotao(SALVAR);
-    }
-  };
+  const futureAlterarTelefone = (map: Record<string, string>) =>
+    enviar('propaganda/store_dados_usuario', map, () => setValores({ userTelefone: map['telefone'] ?? '' }));
 
   const _sendForm = () => {
     try {
-      if (enviando.current) return;
       if (erro) return;
-      enviando.current = true;
-      setBotao(SALVANDO);
       void futureAlterarTelefone({ telefone });
     } catch (e) {
       debugPrint(e instanceof Error ? e.message : String(e));
@@ -60,14 +44,7 @@ export function MeusDados() {
             <img className="q-conta-foto-padrao" src="assets/avatar_cadastro_usuario.jpg" alt="Foto do usuário" />
           )}
         </div>
-        <form
-          className="q-conta-form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            _sendForm();
-          }}
-        >
+        <Formulario className="q-conta-form" onEnviar={_sendForm}>
           <p className="q-conta-linha">
             Nome: <em>{texto(userNome)}</em>
           </p>
@@ -91,7 +68,7 @@ export function MeusDados() {
           <button type="submit" className="q-botao-form">
             {botao}
           </button>
-        </form>
+        </Formulario>
       </div>
     </div>
   );
