@@ -65,17 +65,13 @@ export function PageLoginAcesso() {
   };
 
   const _sendForm = () => {
-    try {
-      setErroServidor(null);
-      // One request at a time: no log-in while one or a recovery runs.
-      if (botaoAtual.current !== ENVIAR) return;
-      if (erroEmail || erroSenha) return;
-      mudarBotao(ENVIANDO);
-      setValores({ tabAtual: 1 });
-      void login({ email, password, ...camposTela() });
-    } catch (e) {
-      debugPrint(e instanceof Error ? e.message : String(e));
-    }
+    setErroServidor(null);
+    // One request at a time: no log-in while one or a recovery runs.
+    if (botaoAtual.current !== ENVIAR) return;
+    if (erroEmail || erroSenha) return;
+    mudarBotao(ENVIANDO);
+    setValores({ tabAtual: 1 });
+    void login({ email, password, ...camposTela() });
   };
 
   const futureRecuperarSenha = async (map: Record<string, string>) => {

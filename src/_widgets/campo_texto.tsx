@@ -1,6 +1,7 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import './campo_texto.css';
 import { Icone } from './icone';
+import { debugPrint } from '../_utils/function';
 
 export interface CampoTextoProps {
   rotulo: string;
@@ -63,7 +64,10 @@ export function CampoTexto({ rotulo, dica, valor, onChange, erro, teclado = 'tex
   );
 }
 
-/** A form whose submit (button or Enter) runs `onEnviar`; the fields validate themselves. */
+/**
+ * A form whose submit (button or Enter) runs `onEnviar`; the fields validate
+ * themselves. A failure while submitting only reaches the diagnostics.
+ */
 export function Formulario({ className, style, onEnviar, children }: {
   className: string;
   style?: CSSProperties;
@@ -77,7 +81,11 @@ export function Formulario({ className, style, onEnviar, children }: {
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        onEnviar();
+        try {
+          onEnviar();
+        } catch (erro) {
+          debugPrint(erro instanceof Error ? erro.message : String(erro));
+        }
       }}
     >
       {children}

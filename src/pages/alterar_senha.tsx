@@ -5,7 +5,6 @@ import { CampoTexto, Formulario } from '../_widgets/campo_texto';
 import { validarSenha } from '../_utils/validacao';
 import { useEnvioConta } from '../_utils/envio_conta';
 import { salvarSenhaStorage } from '../_utils/funcoes';
-import { debugPrint } from '../_utils/function';
 import { setValores } from '../_utils/valores';
 
 const ALTERAR = 'Alterar Senha';
@@ -28,12 +27,8 @@ export function AlterarSenha() {
     });
 
   const _sendForm = () => {
-    try {
-      if (erros.some((e) => e !== null)) return;
-      void futureAlterarSenha({ password_current: atual, password_new: nova, password_confirm: confirmacao });
-    } catch (e) {
-      debugPrint(e instanceof Error ? e.message : String(e));
-    }
+    if (erros.some((e) => e !== null)) return;
+    void futureAlterarSenha({ password_current: atual, password_new: nova, password_confirm: confirmacao });
   };
 
   return (

@@ -5,7 +5,7 @@ import { CampoTexto, Formulario } from '../_widgets/campo_texto';
 import { validarTelefone } from '../_utils/validacao';
 import { Icone } from '../_widgets/icone';
 import { useEnvioConta } from '../_utils/envio_conta';
-import { debugPrint, texto } from '../_utils/function';
+import { texto } from '../_utils/function';
 import { getValores, setValores, useValores } from '../_utils/valores';
 
 const SALVAR = 'Salvar';
@@ -25,12 +25,8 @@ export function MeusDados() {
     enviar('propaganda/store_dados_usuario', map, () => setValores({ userTelefone: map['telefone'] ?? '' }));
 
   const _sendForm = () => {
-    try {
-      if (erro) return;
-      void futureAlterarTelefone({ telefone });
-    } catch (e) {
-      debugPrint(e instanceof Error ? e.message : String(e));
-    }
+    if (erro) return;
+    void futureAlterarTelefone({ telefone });
   };
 
   return (
