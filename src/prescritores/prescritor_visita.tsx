@@ -199,7 +199,12 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
   ) => {
     atualizar({ [erroCampo]: null });
     try {
-      if (legenda.current === ENVIANDO || enviando.current) return;
+      if (legenda.current === ENVIANDO) return;
+      // A tap on "Confirmar" or "Rota" may have reset the caption while a send is still on its way.
+      if (enviando.current) {
+        setTextoBotao(ENVIANDO);
+        return;
+      }
       if (!valido) return;
       atualizar(salvar);
       setTextoBotao(ENVIANDO);
