@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { iniciarServidor } from './servidor';
 import type { DoubleConfig, DoubleLog } from '../src/platform/doubles';
 import { usuarios, franqueadoDe, SENHA_DEMO } from '../server/seed/usuarios';
 
@@ -38,20 +39,8 @@ export const test = base.extend<Fixtures, { servidorWorker: { url: string; proc:
   servidorWorker: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const proc = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--dist', 'dist-test'], {
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
-      const porta = await new Promise<number>((ok, falha) => {
-        let saida = '';
-        proc.stdout!.on('data', (c: Buffer) => {
-          saida += c.toString();
-          const m = /LISTENING (\d+)/.exec(saida);
-          if (m) ok(Number(m[1]));
-        });
-        proc.on('exit', (code) => falha(new Error(`stand-in server exited with ${code}`)));
-      });
-      proc.stdout!.resume();
-      await use({ url: `http://127.0.0.1:${porta}/`, proc });
+      const { url, proc } = await iniciarServidor('dist-test', { teste: true });
+      await use({ url, proc });
       proc.kill();
     },
     { scope: 'worker' },
