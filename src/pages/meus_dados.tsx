@@ -56,7 +56,7 @@ export function MeusDados() {
             teclado="tel"
             autoComplete="tel"
             sufixo={
-              <button type="button" className="q-campo-botao" aria-label="Telefone" onClick={reconstruir}>
+              <button type="button" className="q-campo-botao" aria-label="Conferir telefone" onClick={reconstruir}>
                 <Icone cp={58535} tamanho={24} />
               </button>
             }
