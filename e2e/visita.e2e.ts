@@ -264,10 +264,16 @@ test.describe('visit registration: page and rights', () => {
   test('the load sends the appointment id; a record row sends its "agendamentos_id", a row without one its "id"', async ({ page, abrirApp, servidor }) => {
     const { a, linha } = aberto(57, 2);
     await entrar(page, abrirApp);
-    await abrir(page, linha, { agendamentos_id: a.id, id: 5, tipo: 'RETORNO' });
+    // A prescriber map without "especialidade" nor "ult_visita".
+    const prescritor: Linha = { ...linha, especialidade: null };
+    delete prescritor['ult_visita'];
+    await abrir(page, prescritor, { agendamentos_id: a.id, id: 5, tipo: 'RETORNO' });
+    await expect(page.getByText('Especialidade(s):', { exact: true })).toBeVisible();
+    await expect(page.getByText(/^Última visita:/)).toHaveCount(0);
     await expect(page.getByText('RETORNO', { exact: true })).toHaveCSS('color', 'rgb(33, 150, 243)');
     await page.keyboard.press('Escape');
     await abrir(page, linha, { agendamentos_id: null, id: a.id, tipo: 'VISITA' });
+    await expect(page.getByText(`Última visita: ${String(linha['ult_visita'])}`)).toBeVisible();
     await expect(page.getByText('VISITA', { exact: true })).toHaveCSS('color', VERMELHO);
     const ids = (await servidor.log(VISITA)).map((r) => [r.campos['id'], r.campos['listar_enderecos']]);
     expect(ids).toEqual([
@@ -554,6 +560,21 @@ test.describe('visit registration: address change', () => {
     await alterar.click();
     await page.clock.runFor(1000);
     expect(await servidor.log(ALTERAR)).toHaveLength(2);
+  });
+});
+
+test.describe('visit registration: address list', () => {
+  test('a failed address list shows its dialog, and the address dialog then has no rows', async ({ page, abrirApp, servidor }) => {
+    const { linha } = aberto(57, 2);
+    await entrar(page, abrirApp);
+    await servidor.script(ENDERECOS, { json: { status: false, msg: 'Prescritor sem endereços ativos.' } });
+    await abrir(page, linha);
+    await expect(dialogo(page)).toContainText('Prescritor sem endereços ativos.');
+    await dialogo(page).getByRole('button', { name: 'Fechar' }).click();
+    await page.getByRole('button', { name: /Este prescritor possui mais de um endereço/ }).click();
+    await expect(dialogo(page).getByRole('heading', { name: 'Alteração de Endereço de Visita' })).toBeVisible();
+    await expect(dialogo(page).getByRole('radio')).toHaveCount(0);
+    await expect(dialogo(page).getByRole('button', { name: 'Alterar' })).toBeVisible();
   });
 });
 
