@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { fecharDialogoTopo } from '../_widgets/dialogos';
 import { appService } from '../platform/app';
 
@@ -136,7 +136,9 @@ export function PageStack() {
             inert={!topo}
             style={{ zIndex: i + 1 }}
           >
-            <PaginaCtx.Provider value={{ id: p.id, topo }}>{p.elemento}</PaginaCtx.Provider>
+            <PaginaCtx.Provider value={{ id: p.id, topo }}>
+              <Suspense fallback={<div className="q-centro" role="progressbar" aria-label="Carregando" />}>{p.elemento}</Suspense>
+            </PaginaCtx.Provider>
           </div>
         );
       })}

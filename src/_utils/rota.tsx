@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { push, replace } from './navegacao';
 import { config } from './config';
 import { debugPrint, texto } from './function';
@@ -11,13 +11,15 @@ import { toastService } from '../platform/toast';
 import { HomePrincipal } from '../home_principal';
 import { PageLogin } from '../login';
 import { PageLoginAcesso } from '../login_acesso';
-import { MeusDados } from '../pages/meus_dados';
-import { AlterarSenha } from '../pages/alterar_senha';
 import { PageMenus } from '../pages/page_menus';
-import { PageSobre } from '../sobre';
-import { FaleConosco } from '../pages/fale_conosco';
-import { PageAgendamentosLista } from '../agendamentos/page_agendamentos_lista';
-import { PagePrescritorVisita } from '../prescritores/prescritor_visita';
+
+// Pages off the start-up road load on first use.
+const MeusDados = lazy(() => import('../pages/meus_dados').then((m) => ({ default: m.MeusDados })));
+const AlterarSenha = lazy(() => import('../pages/alterar_senha').then((m) => ({ default: m.AlterarSenha })));
+const PageSobre = lazy(() => import('../sobre').then((m) => ({ default: m.PageSobre })));
+const FaleConosco = lazy(() => import('../pages/fale_conosco').then((m) => ({ default: m.FaleConosco })));
+const PageAgendamentosLista = lazy(() => import('../agendamentos/page_agendamentos_lista').then((m) => ({ default: m.PageAgendamentosLista })));
+const PagePrescritorVisita = lazy(() => import('../prescritores/prescritor_visita').then((m) => ({ default: m.PagePrescritorVisita })));
 
 /** Where a tap leads: "rota" names the destination, the other keys are its arguments. */
 export type MapaRota = Record<string, unknown>;
