@@ -51,6 +51,8 @@ const enviando = (page: Page) => page.getByRole('button', { name: 'Enviando...' 
 const gps = (page: Page) => page.getByTestId('linha-gps');
 const dialogo = (page: Page) => page.getByRole('dialog');
 const completo = (e: Endereco) => `${e.linha1}, ${e.linha2}`;
+/** The radio of an address in the address dialog (its name is both lines). */
+const opcao = (page: Page, e: Endereco) => dialogo(page).getByRole('radio', { name: `${e.linha1} ${e.linha2}` });
 
 async function entrar(page: Page, abrirApp: (c?: DoubleConfig, o?: { hoje?: string }) => Promise<void>, config: DoubleConfig = {}, email = REP) {
   await abrirApp({ platform: 'android', ...config }, { hoje: HOJE });
@@ -517,7 +519,7 @@ test.describe('visit registration: address change', () => {
 
     // "Cancelar" and a tap outside close it without a request.
     await banner.click();
-    await dialogo(page).getByRole('radio', { name: new RegExp(outro.linha1.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).check();
+    await opcao(page, outro).check();
     await dialogo(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(dialogo(page)).toHaveCount(0);
     await banner.click();
@@ -527,7 +529,7 @@ test.describe('visit registration: address change', () => {
     expect(await servidor.log(ALTERAR)).toHaveLength(0);
 
     await banner.click();
-    await dialogo(page).getByRole('radio', { name: new RegExp(outro.linha1.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) }).check();
+    await opcao(page, outro).check();
     await dialogo(page).getByRole('button', { name: 'Alterar' }).click();
     await expect(dialogo(page)).toHaveCount(0);
     expect((await servidor.log(ALTERAR))[0]!.campos).toMatchObject({ agendamentos_id: String(a.id), medicos_enderecos_id: String(outro.id) });
@@ -547,7 +549,7 @@ test.describe('visit registration: address change', () => {
     await abrir(page, linha);
     await expect.poll(async () => (await servidor.log(ENDERECOS)).length).toBe(1);
     await page.getByRole('button', { name: /Este prescritor possui mais de um endereço/ }).click();
-    const escolha = page.getByRole('radio', { name: new RegExp(outro.linha1.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) });
+    const escolha = opcao(page, outro);
     await escolha.check();
     const alterar = page.getByRole('button', { name: 'Alterar', exact: true });
     await alterar.click();
