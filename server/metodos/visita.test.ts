@@ -164,6 +164,15 @@ describe('propaganda/agendamento_confirmar', () => {
     expect((await chamar('propaganda/agendamento_confirmar', campos)).msg).toBe('Campo obrigatório ausente: material_impresso');
   });
 
+  it.each([
+    ['a representative of the same network covers the visit', 'tiago.simoes@quorla.com.br', { status: true }],
+    ['a representative of another network does not see it', 'joao.estevao@quorla.com.br', { status: false, msg: 'Agendamento não encontrado.' }],
+  ])('%s', async (_caso, email, esperado) => {
+    const a = aberto();
+    expect(await chamar('propaganda/agendamento_confirmar', confirmacao(a), email)).toMatchObject(esperado);
+    expect(agendamentoPorId(a.id)!.status).toBe(esperado.status ? 'VISITADO' : 'AGENDADO');
+  });
+
   it("refuses an appointment of another representative, even to the manager who sees it", async () => {
     const a = aberto();
     const r = await chamar('propaganda/agendamento_confirmar', confirmacao(a), 'gerente@quorla.com.br');

@@ -63,7 +63,10 @@ function podeVer(usuario: Usuario, a: Agendamento): boolean {
 function agendamentoAberto(id: string | undefined, usuario: Usuario): Agendamento | Resposta {
   const a = id !== undefined && INTEIRO.test(id) ? agendamentoPorId(id) : undefined;
   if (!a || !podeVer(usuario, a)) return recusa('Agendamento não encontrado.');
-  if (a.usuarios_id !== usuario.id) return recusa('Este agendamento pertence a outro propagandista.');
+  // Representatives of one network cover each other's visits; managers and franchisees only look.
+  const dono = usuarios().find((u) => u.id === a.usuarios_id);
+  const colega = usuario.tipo_user === 'PROPAGANDISTA' && dono !== undefined && dono.franqueado_id === usuario.franqueado_id;
+  if (a.usuarios_id !== usuario.id && !colega) return recusa('Este agendamento pertence a outro propagandista.');
   if (a.status !== 'AGENDADO') return recusa('Este agendamento não está mais em aberto.');
   return a;
 }

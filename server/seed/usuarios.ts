@@ -60,6 +60,11 @@ export const usuarios = secao<Usuario[]>('usuarios', () => [
     franqueado_id: 3, gerente_id: 60,
   },
   {
+    id: 66, email: 'tiago.simoes@quorla.com.br', senha: SENHA_DEMO, telefone: '(11) 99123-4567',
+    nome: 'Tiago Simões Brandão', foto: null, tipo_user: 'PROPAGANDISTA', tipo_user_br: 'Propagandista',
+    franqueado_id: 1, gerente_id: 60,
+  },
+  {
     id: 60, email: 'gerente@quorla.com.br', senha: SENHA_DEMO, telefone: '(11) 97777-2020',
     nome: 'Ricardo Antônio Peçanha', foto: null, tipo_user: 'GERENTE PROPAGANDISTA', tipo_user_br: 'Gerente Propagandista',
     franqueado_id: 1,
