@@ -33,8 +33,8 @@ export function dePermissao(location: PermissionState, coarseLocation?: Permissi
   return 'prompt';
 }
 
-type Plugin = (typeof import('@capacitor/geolocation'))['Geolocation'];
-const plugin = async (): Promise<Plugin> => (await import('@capacitor/geolocation')).Geolocation;
+// Awaiting the plugin object itself would call its "then"; await the module and read the plugin from it.
+const modulo = () => import('@capacitor/geolocation');
 
 function lerPosicaoNavegador(): Promise<GeolocationPosition> {
   return new Promise((ok, falha) => navigator.geolocation.getCurrentPosition(ok, falha, { enableHighAccuracy: true, timeout: 20000 }));
@@ -44,7 +44,7 @@ const capacitorLocation: LocationService = {
   async serviceEnabled() {
     if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
     try {
-      await (await plugin()).checkPermissions();
+      await (await modulo()).Geolocation.checkPermissions();
       return true;
     } catch {
       // The plugin refuses its permission calls while the location service is off.
@@ -52,11 +52,11 @@ const capacitorLocation: LocationService = {
     }
   },
   async checkPermission() {
-    const r = await (await plugin()).checkPermissions();
+    const r = await (await modulo()).Geolocation.checkPermissions();
     return dePermissao(r.location, r.coarseLocation);
   },
   async requestPermission() {
-    const g = await plugin();
+    const g = (await modulo()).Geolocation;
     if (!Capacitor.isNativePlatform()) {
       // Browsers prompt on the first position read; the outcome shows in the state after it.
       await lerPosicaoNavegador().catch(() => undefined);
@@ -67,7 +67,7 @@ const capacitorLocation: LocationService = {
     return dePermissao(r.location, r.coarseLocation);
   },
   async getCurrentPosition() {
-    const p = await (await plugin()).getCurrentPosition({ enableHighAccuracy: true, timeout: 20000 });
+    const p = await (await modulo()).Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 20000 });
     return { latitude: p.coords.latitude, longitude: p.coords.longitude };
   },
 };
