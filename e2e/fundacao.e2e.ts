@@ -140,3 +140,17 @@ test.describe('credentials in a browser', () => {
     expect(r.extraivel).toBe(false);
   });
 });
+
+test.describe('location in a browser', () => {
+  test('the real service reads the permission and the position', async ({ abrirApp, page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -23.5874, longitude: -46.6576 });
+    await abrirApp({}, { relogio: false });
+    const r = await page.evaluate(async () => {
+      type L = { serviceEnabled(): Promise<boolean>; checkPermission(): Promise<string>; getCurrentPosition(): Promise<{ latitude: number; longitude: number }> };
+      const l = (window as unknown as { __QUORLA_APP__: { localizacaoNavegador: L } }).__QUORLA_APP__.localizacaoNavegador;
+      return { ligado: await l.serviceEnabled(), permissao: await l.checkPermission(), posicao: await l.getCurrentPosition() };
+    });
+    expect(r).toEqual({ ligado: true, permissao: 'granted', posicao: { latitude: -23.5874, longitude: -46.6576 } });
+  });
+});

@@ -6,6 +6,7 @@ import { getDataApi, statusConexao } from './_utils/conexao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo, toast, telaVazia, telaAguarde, botaTentarNovamente, objetoAguarde } from './_widgets/widgets';
 import { Icone } from './_widgets/icone';
 import { navegador as credenciaisNavegador } from './platform/credenciais';
+import { capacitorLocation as localizacaoNavegador } from './platform/location';
 import { chaveBusca, filtrarChaves, useCarregamento } from './_utils/carregamento';
 import { VistaCarregamento } from './_widgets/lista_carregamento';
 import { setFranqueadoStorage, setUserStorage } from './_utils/funcoes';
@@ -69,6 +70,7 @@ export function installTestHooks(): void {
     abrirPaginaTeste: (nome: string) => resetTo(<PaginaTeste nome={nome} />),
     getRota: (map: Record<string, unknown>) => getRota(map, null),
     credenciaisNavegador,
+    localizacaoNavegador,
     abrirPaginaLista: (metodo: string) => void push(<PaginaLista metodo={metodo} />),
     /** Logs in without the log-in pages: fills the values as a log-in answer would and shows the home shell. */
     entrarComo: (user: unknown, franqueado: unknown, senha: string, deviceApp: string | null, versaoApp: string | null) => {

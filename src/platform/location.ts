@@ -40,7 +40,7 @@ function lerPosicaoNavegador(): Promise<GeolocationPosition> {
   return new Promise((ok, falha) => navigator.geolocation.getCurrentPosition(ok, falha, { enableHighAccuracy: true, timeout: 20000 }));
 }
 
-const capacitorLocation: LocationService = {
+export const capacitorLocation: LocationService = {
   async serviceEnabled() {
     if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
     try {
