@@ -331,6 +331,25 @@ test.describe('log-in form', () => {
     });
   }
 
+  test('a failure dialog takes the focus: Enter and Tab no longer reach the form beneath', async ({ page, servidor }) => {
+    await servidor.script(LOGIN, { http: 500 }, { http: 500 });
+    await campoEmail(page).fill(EMAIL);
+    await campoSenha(page).fill(SENHA_DEMO);
+    await campoSenha(page).press('Enter');
+    const dialogo = page.getByRole('dialog');
+    await expect(dialogo).toHaveAccessibleDescription('Erro encontrado. Erro: 500');
+    await expect(dialogo).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(campoSenha(page)).not.toBeFocused();
+    await expect(page.locator('.q-dialogo-fundo')).toHaveCount(1);
+    expect(await servidor.log(LOGIN)).toHaveLength(1);
+    await dialogo.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(enviar(page)).toBeVisible();
+  });
+
   test('recovery without an e-mail asks for one and sends nothing', async ({ page, servidor }) => {
     await page.getByRole('button', { name: 'Esqueceu a senha? Clique aqui!' }).click();
     await expect(page.getByRole('dialog')).toHaveAccessibleDescription('Informe seu e-mail para redefinir a senha!');

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 type Fechar<T> = (resultado?: T) => void;
 
@@ -7,6 +7,8 @@ interface Entrada {
   render: (fechar: Fechar<unknown>) => ReactNode;
   resolve: (r: unknown) => void;
   classe?: string;
+  /** What had the focus when the dialog opened; it gets it back afterwards. */
+  anterior: Element | null;
 }
 
 let pilha: readonly Entrada[] = [];
@@ -19,7 +21,31 @@ function remover(id: number, resultado: unknown): void {
   if (!e) return;
   pilha = pilha.filter((x) => x.id !== id);
   avisar();
+  devolverFoco(e.anterior);
   e.resolve(resultado);
+}
+
+const caixas = new Map<number, HTMLElement>();
+
+function caixaDoTopo(): HTMLElement | undefined {
+  const topo = pilha[pilha.length - 1];
+  return topo ? caixas.get(topo.id) : undefined;
+}
+
+/** Focus on the dialog itself: the field beneath loses it (and the soft keyboard goes away). */
+function focarDialogo(caixa: HTMLElement): void {
+  const alvo = caixa.querySelector<HTMLElement>('[role="dialog"]') ?? caixa;
+  if (!alvo.hasAttribute('tabindex')) alvo.tabIndex = -1;
+  alvo.focus({ preventScroll: true });
+}
+
+function devolverFoco(anterior: Element | null): void {
+  if (!(anterior instanceof HTMLElement) || !anterior.isConnected || anterior === document.body) return;
+  const caixa = caixaDoTopo();
+  if (caixa ? !caixa.contains(anterior) : anterior.closest('[inert]')) return;
+  // Back into a text field would bring the soft keyboard up again.
+  if (anterior.matches('input, textarea, [contenteditable="true"]')) return;
+  anterior.focus({ preventScroll: true });
 }
 
 /**
@@ -32,7 +58,13 @@ export function abrirDialogo<T = void>(render: (fechar: Fechar<T>) => ReactNode,
     const id = proximo++;
     pilha = [
       ...pilha,
-      { id, render: (f) => render(f as Fechar<T>), resolve: resolve as (r: unknown) => void, classe: opcoes?.classe },
+      {
+        id,
+        render: (f) => render(f as Fechar<T>),
+        resolve: resolve as (r: unknown) => void,
+        classe: opcoes?.classe,
+        anterior: typeof document === 'undefined' ? null : document.activeElement,
+      },
     ];
     avisar();
   });
@@ -63,11 +95,35 @@ const ler = () => pilha;
 
 export function DialogHost() {
   const lista = useSyncExternalStore(assinar, ler, ler);
+  // A modal dialog holds the focus: keys typed while it is open never reach
+  // the page beneath (an Enter there would send its form again).
+  useEffect(() => {
+    const caixa = caixaDoTopo();
+    if (caixa && !caixa.contains(document.activeElement)) focarDialogo(caixa);
+  }, [lista]);
+  useEffect(() => {
+    const aoFocar = (ev: FocusEvent) => {
+      const caixa = caixaDoTopo();
+      if (caixa && ev.target instanceof Node && !caixa.contains(ev.target)) focarDialogo(caixa);
+    };
+    document.addEventListener('focusin', aoFocar);
+    return () => document.removeEventListener('focusin', aoFocar);
+  }, []);
+
   return (
     <>
       {lista.map((e, i) => (
         <div key={e.id} className="q-dialogo-fundo" style={{ zIndex: 20000 + i }} aria-hidden={i < lista.length - 1 ? true : undefined}>
-          <div className={`q-dialogo ${e.classe ?? ''}`}>{e.render((r) => remover(e.id, r))}</div>
+          <div
+            ref={(n) => {
+              if (!n) return;
+              caixas.set(e.id, n);
+              return () => void caixas.delete(e.id);
+            }}
+            className={`q-dialogo ${e.classe ?? ''}`}
+          >
+            {e.render((r) => remover(e.id, r))}
+          </div>
         </div>
       ))}
     </>
