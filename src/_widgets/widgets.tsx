@@ -27,14 +27,14 @@ function BotaoDialogo({ texto, onClick }: { texto: string; onClick: () => void }
   );
 }
 
-function Mensagem({ cp, familia, cor, texto, italico, fechar }: {
-  cp: number; familia?: 'material' | 'solid'; cor: string; texto: string; italico?: boolean; fechar: () => void;
+function Mensagem({ cp, familia, cor, texto, italico, vaoEscalado, fechar }: {
+  cp: number; familia?: 'material' | 'solid'; cor: string; texto: string; italico?: boolean; vaoEscalado?: boolean; fechar: () => void;
 }) {
   const id = useId();
   return (
     <DialogoModal descricaoId={id} botoes={<BotaoDialogo texto="Fechar" onClick={fechar} />}>
       <Icone cp={cp} familia={familia} tamanho={50} cor={cor} />
-      <div style={{ height: 10 }} />
+      <div style={{ height: vaoEscalado ? 'calc(10px * var(--f))' : 10 }} />
       <div id={id} className="q-dialogo-texto" style={{ color: cor, fontStyle: italico ? 'italic' : undefined }}>
         {texto}
       </div>
@@ -63,9 +63,9 @@ export async function showMessage(_context: unknown, tipo: string, texto: string
 export async function modalRespostaSimples(_context: unknown, ok: boolean, texto: string): Promise<void> {
   await abrirDialogo<boolean>((fechar) =>
     ok ? (
-      <Mensagem cp={57690} cor="#4CAF50" texto={texto ?? ''} italico fechar={() => fechar(true)} />
+      <Mensagem cp={57690} cor="#4CAF50" texto={texto ?? ''} italico vaoEscalado fechar={() => fechar(true)} />
     ) : (
-      <Mensagem cp={61553} familia="solid" cor="#FFC107" texto={texto ?? ''} italico fechar={() => fechar(true)} />
+      <Mensagem cp={61553} familia="solid" cor="#FFC107" texto={texto ?? ''} italico vaoEscalado fechar={() => fechar(true)} />
     ),
   );
 }

@@ -36,7 +36,7 @@ export function AlterarSenha() {
       <MyAppBar titulo="Trocar Senha" />
       <div className="q-conta-corpo">
         <img className="q-conta-logo" src="assets/retangulo_branco_nome.png" alt="Quorla Sales" />
-        <Formulario className="q-conta-form" style={{ marginTop: 50 }} onEnviar={_sendForm}>
+        <Formulario className="q-conta-form" style={{ marginTop: 'calc(50px * var(--f))' }} onEnviar={_sendForm}>
           <CampoTexto rotulo="Senha Atual" dica="Senha" valor={atual} onChange={setAtual} erro={erros[0]} senha autoComplete="current-password" />
           <CampoTexto rotulo="Nova Senha" dica="Senha" valor={nova} onChange={setNova} erro={erros[1]} senha autoComplete="new-password" />
           <CampoTexto rotulo="Confirmar Senha" dica="Senha" valor={confirmacao} onChange={setConfirmacao} erro={erros[2]} senha autoComplete="new-password" />
