@@ -178,6 +178,22 @@ test.describe('app bar', () => {
     await expect(barra.getByRole('button', { name: 'Perfil' }).locator('img')).toHaveAttribute('src', 'assets/avatar_cadastro_usuario.jpg');
   });
 
+  for (const f of [1, 1.8]) {
+    test(`with fatorTela ${f} the default avatar keeps 5 above and below inside the bar`, async ({ abrirApp, page }) => {
+      await abrirApp();
+      await entrarComo(page, 'representante@quorla.com.br');
+      await chamarApp(page, 'setValores', { fatorTela: f });
+      await chamarApp(page, 'getRota', { rota: 'page_menus', titulo: 'Submenu' });
+      const barra = page.getByTestId('my-app-bar');
+      await expect(barra.getByRole('heading', { name: 'Submenu' })).toBeVisible();
+      const b = (await barra.boundingBox())!;
+      const a = (await barra.getByRole('button', { name: 'Perfil' }).locator('img').boundingBox())!;
+      expect(a.y - b.y).toBeGreaterThanOrEqual(5);
+      expect(b.y + b.height - (a.y + a.height)).toBeGreaterThanOrEqual(5);
+      expect(a.width).toBeCloseTo(a.height, 1);
+    });
+  }
+
   test('back from a page opened on the shell returns to it without recreating its home view', async ({ abrirApp, page }) => {
     await abrirApp();
     await entrarComo(page, 'gerente@quorla.com.br');

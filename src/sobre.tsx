@@ -11,13 +11,8 @@ export function PageSobre() {
   const linha = { color: '#fff', textAlign: 'center', fontSize: 'calc(var(--q-texto) * 0.9 * var(--f))', margin: 0 } as const;
   return (
     <div className="q-pagina-coluna q-rolagem" style={{ background: corVerde, display: 'block' }}>
-      <div style={{ paddingTop: 23, paddingLeft: 8 }}>
-        <BotaoVoltar
-          tamanho={20}
-          cor={corPrincipal}
-          className="q-sobre-voltar"
-          style={{ ['--lado' as string]: 'calc(30px * var(--f))' }}
-        />
+      <div style={{ padding: 'calc(30px + env(safe-area-inset-top, 0px)) 0 0 15px' }}>
+        <BotaoVoltar tamanho={20} cor={corPrincipal} className="q-sobre-voltar" />
       </div>
       <img
         src="assets/quadrado_verde_circulo_nome.png"

@@ -28,7 +28,7 @@ export function AvatarUsuario({ foto, largura, altura, raio, raioPadrao }: {
   foto: string | null;
   /** Box width of the photo in base px (scaled). */
   largura: number;
-  /** Box height; a CSS length, by default the width. */
+  /** Box height; a CSS length, by default the width. The default circle never grows past it. */
   altura?: string;
   /** Corner radius of the photo box in base px (scaled). */
   raio: number;
@@ -44,7 +44,7 @@ export function AvatarUsuario({ foto, largura, altura, raio, raioPadrao }: {
     };
     return <img className="q-avatar-foto" src={src} alt="" style={estilo} data-avatar="foto" />;
   }
-  const d = `${raioPadrao * 2}px`;
+  const d = altura ? `min(${raioPadrao * 2}px, ${altura})` : `${raioPadrao * 2}px`;
   return <img className="q-avatar-padrao" src={AVATAR_PADRAO} alt="" style={{ width: d, height: d }} data-avatar="padrao" />;
 }
 

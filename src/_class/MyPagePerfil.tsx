@@ -32,6 +32,8 @@ function FotoAmpliada({ foto, fechar }: { foto: string | null; fechar: () => voi
   const id = useId();
   const src = srcFotoUsuario(foto);
   const lado = 'calc(250px * var(--f))';
+  // Square even where the dialog is narrower than the picture.
+  const quadrado = { display: 'block', margin: '0 auto', maxWidth: '100%', height: 'auto', aspectRatio: '1', objectFit: 'cover' } as const;
   return (
     <DialogoModal
       descricaoId={id}
@@ -42,14 +44,14 @@ function FotoAmpliada({ foto, fechar }: { foto: string | null; fechar: () => voi
       }
     >
       {src ? (
-        <img id={id} src={src} alt="Foto do usuário" data-avatar="foto" style={{ width: lado, height: lado, objectFit: 'cover', maxWidth: '100%' }} />
+        <img id={id} src={src} alt="Foto do usuário" data-avatar="foto" style={{ ...quadrado, width: lado }} />
       ) : (
         <img
           id={id}
           src="assets/avatar_cadastro_usuario.jpg"
           alt="Foto do usuário"
           data-avatar="padrao"
-          style={{ width: 250, height: 250, borderRadius: 200, objectFit: 'cover', maxWidth: '100%' }}
+          style={{ ...quadrado, width: 250, borderRadius: 200 }}
         />
       )}
     </DialogoModal>
