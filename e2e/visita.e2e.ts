@@ -350,6 +350,28 @@ test.describe('visit registration: page and rights', () => {
     await expect(dialogo(page)).toHaveCount(0);
   });
 
+  test("opened from the schedule: neither page takes the other's card styles", async ({ page, abrirApp }) => {
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'abrirAgendamentos');
+    const card = page.getByRole('list', { name: 'Visitas do dia' }).getByRole('listitem').filter({ hasText: /Última visita:/ }).first();
+    await expect(card).toBeVisible();
+    const estilos = () =>
+      card.evaluate((c) =>
+        [...c.querySelectorAll('*')].map((e) => {
+          const s = getComputedStyle(e);
+          return [s.color, s.fontStyle, s.fontWeight, s.marginTop, s.backgroundColor].join();
+        }),
+      );
+    const antes = await estilos();
+    await card.click();
+    await expect(page.getByRole('heading', { name: 'Registro da Visita' })).toBeVisible();
+    await expect(page.locator('.q-visita-card-perfil').getByText(/^Última visita:/)).toHaveCSS('font-style', 'normal');
+    await expect(page.getByRole('region', { name: 'Visita' }).locator('p').first()).toHaveCSS('font-style', 'normal');
+    await page.keyboard.press('Escape');
+    await expect(card).toBeVisible();
+    expect(await estilos()).toEqual(antes);
+  });
+
   test('a refused load keeps the prescriber card and shows the retry button', async ({ page, abrirApp, servidor }) => {
     const { linha } = aberto();
     await entrar(page, abrirApp);

@@ -306,14 +306,14 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
             alt=""
           />
           <span className="q-visita-perfil-textos">
-            <span className="q-visita-nome">{t('nome')}</span>
+            <span className="q-visita-perfil-nome">{t('nome')}</span>
             <span className="q-visita-cinza">{`Profissão: ${t('profissao')} - ${t('crm')}/${t('uf')}`}</span>
             <span className="q-visita-cinza">{temValor(v('especialidade')) ? `Especialidade(s): ${t('especialidade')}` : 'Especialidade(s):'}</span>
             <span className="q-visita-cinza">{`Aniversário: ${t('aniversario')}`}</span>
             {temValor(v('ult_visita')) && (
               <>
-                <span className="q-visita-divisor" />
-                <span className="q-visita-ultima">{`Última visita: ${t('ult_visita')}`}</span>
+                <span className="q-visita-separador" />
+                <span className="q-visita-perfil-ultima">{`Última visita: ${t('ult_visita')}`}</span>
               </>
             )}
           </span>
@@ -361,7 +361,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
     return (
       <section className="q-visita-card q-visita-card-visita" aria-label="Visita">
         <div className="q-visita-card-corpo q-visita-dados">
-          <p className="q-visita-tipo" style={{ color: tipo === 'VISITA' ? '#F44336' : '#2196F3' }}>
+          <p className="q-visita-card-tipo" style={{ color: tipo === 'VISITA' ? '#F44336' : '#2196F3' }}>
             {tipo}
           </p>
           <p>
@@ -378,7 +378,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
               {valor('dt_registro')}
             </p>
           )}
-          <span className="q-visita-divisor" />
+          <span className="q-visita-separador" />
           <p className="q-visita-cinza">Endereço Prescritor (Cadastrado no Lexaro / Quorla)</p>
           <p>{valor('endereco')}</p>
           {agendado && variosEnderecos(l) && _botaoAlterarEndereco(l)}
@@ -400,7 +400,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
               <p>{valor('distancia')}</p>
             </>
           )}
-          <span className="q-visita-divisor" />
+          <span className="q-visita-separador" />
           {visitado && (
             <p>
               <span className="q-visita-cinza">Obs.: </span>
