@@ -210,6 +210,28 @@ test.describe('visit registration: confirmation', () => {
     expect(await servidor.log(GOOGLE)).toHaveLength(0);
   });
 
+  for (const [nome, resposta] of [
+    ['"status" false', { json: { status: false, msg: 'Endereço não localizado.' } }],
+    ['an empty list', { json: { status: true, msg: '', dados: [] } }],
+    ['an address that is null', { json: { status: true, msg: '', dados: [{ endereco: null }] } }],
+    ['an HTTP error', { http: 500 }],
+  ] as const) {
+    test(`the device address answered with ${nome}: no dialog and no address, the form stays usable`, async ({ page, abrirApp, servidor }) => {
+      const { linha } = aberto();
+      await entrar(page, abrirApp);
+      await servidor.script(GOOGLE, resposta);
+      await abrir(page, linha);
+      await acao(page, 'Confirmar').click();
+      await expect(gps(page)).toContainText('Sua localização atual');
+      await expect.poll(async () => (await servidor.log(GOOGLE)).length).toBe(1);
+      const rotulo = page.getByRole('region', { name: 'Visita' }).getByText('Sua localização de acordo com o GPS do Dispositivo:');
+      await expect(rotulo).toBeVisible();
+      await expect(rotulo.locator('xpath=following-sibling::*[1]')).toHaveText('');
+      await expect(dialogo(page)).toHaveCount(0);
+      await expect(resumo(page)).toBeVisible();
+    });
+  }
+
   test('far from the address the line turns red; without the visit coordinates the distance is empty', async ({ page, abrirApp }) => {
     const { linha } = aberto();
     await entrar(page, abrirApp, { location: { position: { latitude: -22.9068, longitude: -43.1729 } } });

@@ -137,10 +137,8 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
   const getLocalizacaoGoogle = async (map: Record<string, string>) => {
     const r = await getDataApi('propaganda/localizacao_google', map, null);
     if (!montada() || !r.status || !Array.isArray(r.dados)) return;
-    const primeiro: unknown = r.dados[0];
-    if (primeiro !== null && typeof primeiro === 'object' && 'endereco' in primeiro) {
-      atualizar({ enderecoDispositivo: texto(campo(primeiro, 'endereco')) });
-    }
+    const endereco = campo(r.dados[0], 'endereco');
+    if (temValor(endereco)) atualizar({ enderecoDispositivo: texto(endereco) });
   };
 
   const _getCurrentPosition = async () => {
