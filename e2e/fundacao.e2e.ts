@@ -1,3 +1,4 @@
+import { entrarComo } from './fixtures';
 import { test, expect, chamarApp } from './fixtures';
 
 test.describe('dialogs', () => {
@@ -152,5 +153,20 @@ test.describe('location in a browser', () => {
       return { ligado: await l.serviceEnabled(), permissao: await l.checkPermission(), posicao: await l.getCurrentPosition() };
     });
     expect(r).toEqual({ ligado: true, permissao: 'granted', posicao: { latitude: -23.5874, longitude: -46.6576 } });
+  });
+});
+
+test.describe('pages loaded on demand', () => {
+  test('a page whose code fails to load offers the retry button, and loads on the tap', async ({ abrirApp, page }) => {
+    await abrirApp();
+    await entrarComo(page, 'representante@quorla.com.br');
+    let bloqueado = true;
+    await page.route(/\/static\/fale_conosco-[^/]*\.js$/, (r) => (bloqueado ? r.abort() : r.continue()));
+    await chamarApp(page, 'getRota', { rota: 'page_fale_conosco' });
+    const retry = page.getByRole('button', { name: /Erro de conexão com a internet!/ });
+    await expect(retry).toBeVisible();
+    bloqueado = false;
+    await retry.click();
+    await expect(page.getByRole('heading', { name: 'Fale Conosco' })).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { fecharDialogoTopo } from '../_widgets/dialogos';
 import { appService } from '../platform/app';
 
@@ -137,7 +137,7 @@ export function PageStack() {
             style={{ zIndex: i + 1 }}
           >
             <PaginaCtx.Provider value={{ id: p.id, topo }}>
-              <Suspense fallback={<div className="q-centro" role="progressbar" aria-label="Carregando" />}>{p.elemento}</Suspense>
+              {p.elemento}
             </PaginaCtx.Provider>
           </div>
         );

@@ -1,4 +1,5 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { paginaSobDemanda } from './sob_demanda';
 import { push, replace } from './navegacao';
 import { config } from './config';
 import { debugPrint, texto } from './function';
@@ -14,12 +15,12 @@ import { PageLoginAcesso } from '../login_acesso';
 import { PageMenus } from '../pages/page_menus';
 
 // Pages off the start-up road load on first use.
-const MeusDados = lazy(() => import('../pages/meus_dados').then((m) => ({ default: m.MeusDados })));
-const AlterarSenha = lazy(() => import('../pages/alterar_senha').then((m) => ({ default: m.AlterarSenha })));
-const PageSobre = lazy(() => import('../sobre').then((m) => ({ default: m.PageSobre })));
-const FaleConosco = lazy(() => import('../pages/fale_conosco').then((m) => ({ default: m.FaleConosco })));
-const PageAgendamentosLista = lazy(() => import('../agendamentos/page_agendamentos_lista').then((m) => ({ default: m.PageAgendamentosLista })));
-const PagePrescritorVisita = lazy(() => import('../prescritores/prescritor_visita').then((m) => ({ default: m.PagePrescritorVisita })));
+const MeusDados = paginaSobDemanda(() => import('../pages/meus_dados'), 'MeusDados');
+const AlterarSenha = paginaSobDemanda(() => import('../pages/alterar_senha'), 'AlterarSenha');
+const PageSobre = paginaSobDemanda(() => import('../sobre'), 'PageSobre');
+const FaleConosco = paginaSobDemanda(() => import('../pages/fale_conosco'), 'FaleConosco');
+const PageAgendamentosLista = paginaSobDemanda(() => import('../agendamentos/page_agendamentos_lista'), 'PageAgendamentosLista');
+const PagePrescritorVisita = paginaSobDemanda(() => import('../prescritores/prescritor_visita'), 'PagePrescritorVisita');
 
 /** Where a tap leads: "rota" names the destination, the other keys are its arguments. */
 export type MapaRota = Record<string, unknown>;
