@@ -170,3 +170,15 @@ test.describe('pages loaded on demand', () => {
     await expect(page.getByRole('heading', { name: 'Fale Conosco' })).toBeVisible();
   });
 });
+
+test.describe('modal dialogs', () => {
+  test('the page behind an open dialog is out of reach of assistive technology', async ({ abrirApp, page }) => {
+    await abrirApp();
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await expect(page.getByRole('button', { name: 'Abrir' })).toBeVisible();
+    await chamarApp(page, 'showMessage', null, 'info', 'Aviso');
+    await expect(page.getByRole('button', { name: 'Abrir' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('button', { name: 'Abrir' })).toBeVisible();
+  });
+});

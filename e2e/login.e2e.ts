@@ -374,6 +374,7 @@ test.describe('log-in form', () => {
     await campoSenha(page).fill(SENHA_DEMO);
     await aguardando.click();
     await expect(page.getByRole('dialog')).toHaveAccessibleDescription('Enviamos um link para o seu e-mail.');
+    await page.getByRole('button', { name: 'Fechar' }).click();
     await expect(enviar(page)).toBeVisible();
     expect(await servidor.log(LOGIN)).toHaveLength(0);
     const [req] = await servidor.log(RECUPERACAO);
@@ -386,6 +387,7 @@ test.describe('log-in form', () => {
     await page.getByRole('button', { name: 'Esqueceu a senha? Clique aqui!' }).click();
     await page.getByRole('button', { name: 'Sim' }).click();
     await expect(page.getByRole('dialog')).toHaveAccessibleDescription('E-mail inválido.');
+    await page.getByRole('button', { name: 'Fechar' }).click();
     await expect(enviar(page)).toBeVisible();
   });
 });

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { fecharDialogoTopo } from '../_widgets/dialogos';
+import { fecharDialogoTopo, useHaDialogo } from '../_widgets/dialogos';
 import { appService } from '../platform/app';
 
 interface Pagina {
@@ -110,6 +110,8 @@ const ler = () => pilha;
 
 export function PageStack() {
   const lista = useSyncExternalStore(assinar, ler, ler);
+  // An open dialog is modal: the pages behind it are out of reach of focus and assistive technology.
+  const haDialogo = useHaDialogo();
   useEffect(() => {
     const tecla = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
@@ -132,8 +134,8 @@ export function PageStack() {
           <div
             key={p.id}
             className={`ion-page q-pagina${topo ? '' : ' q-pagina-oculta'}`}
-            aria-hidden={topo ? undefined : true}
-            inert={!topo}
+            aria-hidden={topo && !haDialogo ? undefined : true}
+            inert={!topo || haDialogo}
             style={{ zIndex: i + 1 }}
           >
             <PaginaCtx.Provider value={{ id: p.id, topo }}>

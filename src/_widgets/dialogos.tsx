@@ -93,6 +93,11 @@ const assinar = (o: () => void) => {
 };
 const ler = () => pilha;
 
+/** Re-renders on every dialog change; true while any dialog is open. */
+export function useHaDialogo(): boolean {
+  return useSyncExternalStore(assinar, ler, ler).length > 0;
+}
+
 export function DialogHost() {
   const lista = useSyncExternalStore(assinar, ler, ler);
   // A modal dialog holds the focus: keys typed while it is open never reach

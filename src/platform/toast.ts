@@ -39,7 +39,7 @@ const domToast: ToastService = {
       color: o.corTexto ?? '#fff',
       fontWeight: o.negrito ? 'bold' : 'normal',
       fontSize: `${o.tamanho ?? 14}px`,
-      padding: `${o.espaco ?? 10}px ${(o.espaco ?? 10) * 1.6}px`,
+      padding: o.espaco === undefined ? '10px 16px' : `${o.espaco}px`,
     } satisfies Partial<CSSStyleDeclaration>);
     if (pos === 'top') el.style.top = `calc(env(safe-area-inset-top, 0px) + ${o.topo ?? 40}px)`;
     else if (pos === 'center') el.style.top = '50%';
