@@ -12,8 +12,8 @@ if (existsSync(unitPath)) {
 }
 
 function walk(suite) {
-  for (const spec of suite.specs ?? []) {
-    for (const t of spec.tests ?? []) {
+  for (const caso of suite.specs ?? []) {
+    for (const t of caso.tests ?? []) {
       const s = t.status; // expected | unexpected | flaky | skipped
       if (s === 'expected' || s === 'flaky') passed++;
       else if (s === 'unexpected') failed++;

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { join, normalize, extname, resolve, sep } from 'node:path';
+import { normalize, extname, resolve, sep } from 'node:path';
 import { atender, atenderGet } from './registro';
 import { fixarHoje, log, reset, roteiro, type RespostaRoteirizada } from './estado';
 
@@ -147,5 +147,3 @@ export function criarServidor(opcoes: { dist: string; teste: boolean }): Server 
     });
   });
 }
-
-export { join };

@@ -6,7 +6,7 @@ import { CampoTexto, Formulario } from './_widgets/campo_texto';
 import { validarEmail, validarSenha } from './_utils/validacao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo } from './_widgets/widgets';
 import { getDataApi, statusConexao } from './_utils/conexao';
-import { removerUsuarioStorage, salvarUsuarioStorage, setFranqueadoStorage, setUserStorage } from './_utils/funcoes';
+import { aplicarLogin, removerUsuarioStorage } from './_utils/funcoes';
 import { abort, campo, debugPrint, texto } from './_utils/function';
 import { resetTo, useMontada } from './_utils/navegacao';
 import { camposTela } from './_utils/tela';
@@ -49,8 +49,7 @@ export function PageLoginAcesso() {
       return;
     }
     try {
-      setUserStorage(campo(primeiro, 'user'), map['password'] ?? '');
-      setFranqueadoStorage(campo(primeiro, 'franqueado'));
+      aplicarLogin(primeiro, map['password'] ?? '');
     } catch (e) {
       // A good log-in answer without its records: undo what was filled, so
       // no later request goes out with half a log-in.
@@ -60,7 +59,6 @@ export function PageLoginAcesso() {
       void modalRespostaSimples(null, false, 'Problemas na conexão com a internet.');
       return;
     }
-    void salvarUsuarioStorage(getValores().userEmail, map['password'] ?? '');
     resetTo(<HomePrincipal />);
   };
 

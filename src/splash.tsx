@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { corVerde } from './_utils/cores';
 import { getDataApi } from './_utils/conexao';
-import { lerUsuarioStorage, salvarUsuarioStorage, setFranqueadoStorage, setUserStorage } from './_utils/funcoes';
+import { aplicarLogin, lerUsuarioStorage } from './_utils/funcoes';
 import { campo, debugPrint } from './_utils/function';
 import { replace, useMontada } from './_utils/navegacao';
 import { getRota } from './_utils/rota';
 import { aplicarClasseTela, camposTela } from './_utils/tela';
-import { getValores, setValores } from './_utils/valores';
+import { setValores } from './_utils/valores';
 import { appService } from './platform/app';
 import { PageLogin } from './login';
 
@@ -50,10 +50,7 @@ export function Splash() {
       try {
         const primeiro = estado.current.dados[0];
         if (!r.status || campo(primeiro, 'status') !== true) throw new Error('log-in refused');
-        const senha = estado.current.password;
-        setUserStorage(campo(primeiro, 'user'), senha);
-        setFranqueadoStorage(campo(primeiro, 'franqueado'));
-        void salvarUsuarioStorage(getValores().userEmail, senha);
+        aplicarLogin(primeiro, estado.current.password);
         esperar(ESPERA_APOS_LOGIN_MS, () => getRota({ rota: 'home' }, null));
       } catch (e) {
         debugPrint(e instanceof Error ? e.message : String(e));

@@ -47,6 +47,17 @@ export function setFranqueadoStorage(franqueado: unknown): void {
   });
 }
 
+/**
+ * A good log-in: fills the log-in values from the first element of the
+ * answer's "dados" and starts storing the credentials without waiting.
+ * Throws, as the setters do, when the answer lacks its records.
+ */
+export function aplicarLogin(primeiro: unknown, password: string | null): void {
+  setUserStorage(campo(primeiro, 'user'), password);
+  setFranqueadoStorage(campo(primeiro, 'franqueado'));
+  void salvarUsuarioStorage(getValores().userEmail, password);
+}
+
 /** Stores the credentials of a good log-in; nobody waits for it and failures stay silent. */
 export async function salvarUsuarioStorage(email: string | null, password: string | null): Promise<void> {
   try {

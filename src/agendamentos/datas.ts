@@ -17,7 +17,8 @@ export interface Momento {
 export type FormatoCalendario = 'mes' | 'duasSemanas' | 'semana';
 
 const DIA_MS = 86_400_000;
-const dois = (n: number) => String(n).padStart(2, '0');
+/** Two-digit text of a day, month, hour or minute. */
+export const dois = (n: number) => String(n).padStart(2, '0');
 
 /** The moment `d` in local time. */
 export function momentoLocal(d: Date = new Date()): Momento {

@@ -3,8 +3,8 @@ import './agendamentos.css';
 import { abrirDialogo } from '../_widgets/dialogos';
 import { DialogoModal } from '../_widgets/widgets';
 import { Icone } from '../_widgets/icone';
+import { dois } from './datas';
 
-const dois = (n: number) => String(n).padStart(2, '0');
 // Drag distance of one step of a wheel.
 const PASSO_PX = 32;
 

@@ -21,13 +21,12 @@ import {
   podeAgir,
   setVariaveis,
   temValor,
-  textoDia,
-  textoHora,
   variosEnderecos,
   type Registro,
   type Selecao,
   type Selecoes,
 } from './visita_regras';
+import { diaIso, horaMinuto, momentoLocal } from '../agendamentos/datas';
 
 type Acao = 'confirmar' | 'reagendar' | 'cancelar' | 'rota';
 
@@ -247,8 +246,8 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
         void _getCurrentPosition();
         break;
       case 'reagendar': {
-        const agora = new Date();
-        atualizar({ acaoSelecionada: 'reagendar', dataReagendamento: textoDia(agora), horaReagendamento: textoHora(agora) });
+        const agora = momentoLocal();
+        atualizar({ acaoSelecionada: 'reagendar', dataReagendamento: diaIso(agora), horaReagendamento: horaMinuto(agora) });
         break;
       }
       case 'cancelar':

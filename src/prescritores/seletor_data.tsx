@@ -6,6 +6,7 @@ import { abrirDialogo } from '../_widgets/dialogos';
 import { DialogoModal } from '../_widgets/widgets';
 import { Icone } from '../_widgets/icone';
 import { grey800 } from '../_utils/cores';
+import { diaIso, diaUtc, dois } from '../agendamentos/datas';
 
 export interface Dia {
   ano: number;
@@ -14,7 +15,6 @@ export interface Dia {
   dia: number;
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
 const diasNoMes = (ano: number, mes: number) => new Date(ano, mes, 0).getDate();
 /** Steps through min..max and wraps around, like a wheel. */
 const girar = (v: number, passo: number, min: number, max: number) => ((((v - min + passo) % (max - min + 1)) + (max - min + 1)) % (max - min + 1)) + min;
@@ -99,4 +99,4 @@ export function abrirSeletorDia(): Promise<Dia | undefined> {
   return abrirDialogo<Dia>((fechar) => <SeletorDia fechar={fechar} />);
 }
 
-export const textoDiaIso = (d: Dia) => `${String(d.ano).padStart(4, '0')}-${dois(d.mes)}-${dois(d.dia)}`;
+export const textoDiaIso = (d: Dia) => diaIso(diaUtc(d.ano, d.mes, d.dia));

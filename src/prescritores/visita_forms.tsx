@@ -2,8 +2,9 @@
 // Each keeps its typed text while shown and loses it when it leaves the view.
 import { useId, useState } from 'react';
 import { Icone } from '../_widgets/icone';
-import { perguntasPrescritor, perguntasVisita, validarMinimo, diaBr, textoHora, type Pergunta, type Selecao, type Selecoes } from './visita_regras';
+import { perguntasPrescritor, perguntasVisita, validarMinimo, diaBr, type Pergunta, type Selecao, type Selecoes } from './visita_regras';
 import { abrirSeletorDia, textoDiaIso } from './seletor_data';
+import { horaMinuto, momentoLocal } from '../agendamentos/datas';
 import { abrirSeletorHora } from '../agendamentos/seletor_hora';
 import type { Posicao } from '../platform/location';
 
@@ -141,7 +142,7 @@ export function FormReagendar({ data, hora, onData, onHora, erro, textoBotao, on
   };
   const escolherHora = async () => {
     // The spinner starts at the current time, not at the value shown.
-    const h = await abrirSeletorHora(textoHora(new Date()));
+    const h = await abrirSeletorHora(horaMinuto(momentoLocal()));
     if (h !== undefined) onHora(h);
   };
   return (

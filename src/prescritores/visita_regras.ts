@@ -100,11 +100,6 @@ export function validarMinimo(valor: string, minimo: number, vazio: string): str
   return null;
 }
 
-const dois = (n: number) => String(n).padStart(2, '0');
-/** "yyyy-MM-dd" of a local date. */
-export const textoDia = (d: Date) => `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
-/** "HH:mm" of a local time. */
-export const textoHora = (d: Date) => `${dois(d.getHours())}:${dois(d.getMinutes())}`;
 /** "yyyy-MM-dd" to "dd/MM/yyyy". */
 export function diaBr(dia: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(dia);
