@@ -6,12 +6,13 @@ import { join } from 'node:path';
 import { criarServidor } from './app';
 import { metodo, ok } from './registro';
 import { SENHA_DEMO } from './seed/usuarios';
+import type { MetodoServidor } from '../src/_utils/metodos';
 
 const dist = mkdtempSync(join(tmpdir(), 'quorla-dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(tmpdir(), 'segredo.txt'), 'fora');
 
-metodo('propaganda/eco_teste', ({ campos, usuario }) => ok([{ usuario: usuario.id, recebido: campos['x'] ?? null }]));
+metodo('propaganda/eco_teste' as MetodoServidor, ({ campos, usuario }) => ok([{ usuario: usuario.id, recebido: campos['x'] ?? null }]));
 
 let base = '';
 const servidor = criarServidor({ dist, teste: true });

@@ -1,4 +1,5 @@
 import { usuarioPorCredenciais, type Usuario } from './seed/usuarios';
+import type { MetodoGet, MetodoServidor } from '../src/_utils/metodos';
 
 export interface Resposta {
   status: unknown;
@@ -23,12 +24,12 @@ interface Metodo {
 const metodos = new Map<string, Metodo>();
 
 /** A method that checks "email" and "password" before anything else. */
-export function metodo(nome: string, handler: Handler): void {
+export function metodo(nome: MetodoServidor, handler: Handler): void {
   metodos.set(nome, { publico: false, handler });
 }
 
 /** A method that runs without credentials (log-in, password recovery). */
-export function metodoPublico(nome: string, handler: HandlerPublico): void {
+export function metodoPublico(nome: MetodoServidor, handler: HandlerPublico): void {
   metodos.set(nome, { publico: true, handler });
 }
 
@@ -65,7 +66,7 @@ type HandlerGet = (query: Record<string, string>) => RespostaGet | Promise<Respo
 const metodosGet = new Map<string, HandlerGet>();
 
 /** A method fetched with GET (file downloads); it checks its own query. */
-export function metodoGet(nome: string, handler: HandlerGet): void {
+export function metodoGet(nome: MetodoGet, handler: HandlerGet): void {
   metodosGet.set(nome, handler);
 }
 

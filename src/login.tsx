@@ -6,7 +6,6 @@ import { getRota } from './_utils/rota';
 import { texto } from './_utils/function';
 import { useValores } from './_utils/valores';
 
-export { PageLoginAcesso } from './login_acesso';
 
 const IMAGENS = ['assets/splash1.png', 'assets/splash2.png', 'assets/splash3.png'];
 

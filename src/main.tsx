@@ -5,6 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
+import './_utils/rotas/inicio';
 import { MyApp } from './MyApp';
 
 async function main(): Promise<void> {

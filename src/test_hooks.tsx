@@ -2,7 +2,9 @@
 import { useEffect, useState } from 'react';
 import { push, pop, replace, resetTo, tamanhoPilha, usePagina } from './_utils/navegacao';
 import { getValores, setValores } from './_utils/valores';
-import { getDataApi, statusConexao } from './_utils/conexao';
+import { getDataApi } from './_utils/conexao';
+import type { MetodoServidor } from './_utils/metodos';
+import { statusConexao } from './_widgets/status_conexao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo, toast, telaVazia, telaAguarde, botaTentarNovamente, objetoAguarde } from './_widgets/widgets';
 import { Icone } from './_widgets/icone';
 import { navegador as credenciaisNavegador } from './platform/credenciais';
@@ -43,7 +45,7 @@ function PaginaTeste({ nome }: { nome: string }) {
   );
 }
 
-function PaginaLista({ metodo }: { metodo: string }) {
+function PaginaLista({ metodo }: { metodo: MetodoServidor }) {
   const c = useCarregamento<Record<string, unknown>>({ metodo, campos: () => ({ grupo: 'teste' }), campoNome: 'nome' });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -71,7 +73,7 @@ export function installTestHooks(): void {
     getRota: (map: Record<string, unknown>) => getRota(map, null),
     credenciaisNavegador,
     localizacaoNavegador,
-    abrirPaginaLista: (metodo: string) => void push(<PaginaLista metodo={metodo} />),
+    abrirPaginaLista: (metodo: string) => void push(<PaginaLista metodo={metodo as MetodoServidor} />),
     /** Logs in without the log-in pages: fills the values as a log-in answer would and shows the home shell. */
     entrarComo: (user: unknown, franqueado: unknown, senha: string, deviceApp: string | null, versaoApp: string | null) => {
       setValores({ deviceApp, versaoApp, tabAtual: 1 });

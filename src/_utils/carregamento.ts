@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { getDataApi } from './conexao';
+import type { MetodoServidor } from './metodos';
 import { campo, texto } from './function';
 
 export type Linha = Record<string, unknown>;
@@ -60,7 +61,7 @@ function redutor<T>(e: Estado<T>, a: Acao<T>): Estado<T> {
 
 export interface OpcoesCarregamento {
   /** Server method, such as "propaganda/prescritores_listar". */
-  metodo: string;
+  metodo: MetodoServidor;
   /** Builds a new request map from the page's arguments at every load. */
   campos: () => Record<string, string>;
   /** Row key that the filter searches (list pages). */

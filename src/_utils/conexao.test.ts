@@ -16,7 +16,9 @@ vi.mock('../_widgets/widgets', () => ({
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../platform/toast', () => ({ toastService: { show: (o: { texto: string }) => toasts.push(o.texto) } }));
 
-import { getDataApi, statusConexao, RetornoApi } from './conexao';
+import { getDataApi, RetornoApi } from './conexao';
+import type { MetodoServidor } from './metodos';
+import { statusConexao } from '../_widgets/status_conexao';
 import { resetValores, setValores } from './valores';
 
 type Atendente = (req: IncomingMessage, res: ServerResponse, corpo: string) => void;
@@ -144,7 +146,7 @@ describe('getDataApi result record', () => {
 
   it.each(casos)('$caso', async ({ atende, esperado, dialogo }) => {
     atender = atende;
-    const r = await getDataApi('propaganda/teste', {});
+    const r = await getDataApi('propaganda/teste' as MetodoServidor, {});
     expect(r).toBeInstanceOf(RetornoApi);
     expect(r.conectou).toBe(true);
     expect({ internet: r.internet, resultado: r.resultado, status: r.status, msg: r.msg, dados: r.dados }).toEqual(esperado);
@@ -162,7 +164,7 @@ describe('getDataApi result record', () => {
   it('a server that does not answer within 30 s gives a failed call', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     atender = () => {};
-    const p = getDataApi('propaganda/lento', {});
+    const p = getDataApi('propaganda/lento' as MetodoServidor, {});
     await vi.advanceTimersByTimeAsync(29_000);
     let pronto = false;
     void p.then(() => (pronto = true));
@@ -182,7 +184,7 @@ describe('getDataApi result record', () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"status": tr', () => enviado());
     };
-    const p = getDataApi('propaganda/lento', {});
+    const p = getDataApi('propaganda/lento' as MetodoServidor, {});
     await cabecalhos;
     // Let the headers reach the client before the clock jumps.
     for (let i = 0; i < 20; i++) await new Promise((ok) => setImmediate(ok));
@@ -236,9 +238,9 @@ describe('request map', () => {
 
   it('a map posted again gets the current values', async () => {
     const map: Record<string, string> = {};
-    await getDataApi('propaganda/a', map);
+    await getDataApi('propaganda/a' as MetodoServidor, map);
     setValores({ versaoApp: '9.9.9' });
-    await getDataApi('propaganda/b', map);
+    await getDataApi('propaganda/b' as MetodoServidor, map);
     expect(map['metodo']).toBe('propaganda/b');
     expect(map['versao']).toBe('9.9.9');
   });

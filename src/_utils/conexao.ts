@@ -2,7 +2,7 @@ import { config } from './config';
 import { getValores } from './valores';
 import { debugPrint } from './function';
 import { toastService } from '../platform/toast';
-import { modalRespostaSimples, showMessage } from '../_widgets/widgets';
+import type { MetodoServidor } from './metodos';
 
 /** The result of one server call; only getDataApi makes one. */
 export class RetornoApi {
@@ -35,7 +35,7 @@ function camposVisiveis(map: MapaRequisicao): Record<string, string> {
  * Posts `map` as a form to the server method `metodo`. Fills the common
  * fields into the caller's map. Never throws: every outcome is in the record.
  */
-export async function getDataApi(metodo: string, map: MapaRequisicao, _context?: unknown): Promise<RetornoApi> {
+export async function getDataApi(metodo: MetodoServidor, map: MapaRequisicao, _context?: unknown): Promise<RetornoApi> {
   const r = new RetornoApi();
   const url = config.urlBaseApi + metodo;
   r.internet = true;
@@ -92,17 +92,4 @@ export async function getDataApi(metodo: string, map: MapaRequisicao, _context?:
     clearTimeout(relogio);
   }
   return r;
-}
-
-/** True for a good answer; otherwise shows the connection or error dialog (without waiting for it). */
-export function statusConexao(_context: unknown, r: RetornoApi): boolean {
-  if (!r.internet) {
-    void modalRespostaSimples(_context, false, 'Problemas na conexão com a internet.' + (r.msg ? `\n${r.msg}` : ''));
-    debugPrint('Conexão => internet == false');
-    return false;
-  }
-  if (r.status) return true;
-  void showMessage(_context, 'error', r.msg ?? '');
-  debugPrint('Conexão => status == false');
-  return false;
 }

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { getDataApi, statusConexao } from './conexao';
+import { getDataApi } from './conexao';
+import type { MetodoServidor } from './metodos';
+import { statusConexao } from '../_widgets/status_conexao';
 import { texto } from './function';
 import { useMontada } from './navegacao';
 import { goback, showMessage } from '../_widgets/widgets';
@@ -15,7 +17,7 @@ export function useEnvioConta(rotulo: string, rotuloEnviando: string) {
   const [botao, setBotao] = useState(rotulo);
   const enviando = useRef(false);
 
-  const enviar = async (metodo: string, map: Record<string, string>, aoSucesso: () => void): Promise<void> => {
+  const enviar = async (metodo: MetodoServidor, map: Record<string, string>, aoSucesso: () => void): Promise<void> => {
     if (enviando.current) return;
     enviando.current = true;
     setBotao(rotuloEnviando);

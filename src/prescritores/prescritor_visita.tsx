@@ -5,7 +5,9 @@ import { Icone } from '../_widgets/icone';
 import { modalRespostaSimples } from '../_widgets/widgets';
 import { VistaCarregamento } from '../_widgets/lista_carregamento';
 import { useCarregamento } from '../_utils/carregamento';
-import { getDataApi, statusConexao } from '../_utils/conexao';
+import { getDataApi } from '../_utils/conexao';
+import type { MetodoServidor } from '../_utils/metodos';
+import { statusConexao } from '../_widgets/status_conexao';
 import { campo, debugPrint, texto } from '../_utils/function';
 import { useMontada, usePagina } from '../_utils/navegacao';
 import { getValores, useValores } from '../_utils/valores';
@@ -173,7 +175,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
     atualizar(patch);
     if (gpsAtivo.current) void getLocalizacaoGoogle({ latitude: String(p.latitude), longitude: String(p.longitude) });
   };
-  const enviarDados = async (metodo: string, map: Record<string, string>) => {
+  const enviarDados = async (metodo: MetodoServidor, map: Record<string, string>) => {
     enviando.current = true;
     const r = await getDataApi(metodo, map, null);
     enviando.current = false;
@@ -191,7 +193,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
     erroCampo: 'erroConfirmar' | 'erroReagendar' | 'erroCancelar',
     valido: boolean,
     salvar: Partial<Estado>,
-    metodo: string,
+    metodo: MetodoServidor,
     montar: () => Record<string, string>,
   ) => {
     atualizar({ [erroCampo]: null });

@@ -1,0 +1,80 @@
+import { useCallback, useRef, useState } from 'react';
+import { getDataApi, type RetornoApi } from './conexao';
+import type { MetodoServidor } from './metodos';
+import { useMontada } from './navegacao';
+import { statusConexao } from '../_widgets/status_conexao';
+
+export interface PassosEnvio {
+  /** Runs on a good answer even when the page has closed (stored values, the new password). */
+  efeito?: (r: RetornoApi) => void;
+  /** Runs on a good answer while the page is shown (dialogs, closing the page). */
+  naTela?: (r: RetornoApi) => void;
+  /** Runs after a failed answer while the page is shown; `statusConexao` has shown its dialog. */
+  falha?: (r: RetornoApi) => void;
+  /** Keep the sending state after a good answer (the page is about to close). */
+  manterAposSucesso?: boolean;
+  /** Skip the standard failure dialogs (the page shows its own). */
+  semDialogo?: boolean;
+}
+
+export interface Envio {
+  /** True while a request of this hook is in flight. */
+  enviando: boolean;
+  /** The control's caption: `rotulo`, or `rotuloEnviando` while sending. */
+  rotulo: string;
+  /** Sends one request; a call while one is in flight is ignored and gives null. */
+  enviar: (metodo: MetodoServidor, map: Record<string, string>, passos?: PassosEnvio) => Promise<RetornoApi | null>;
+}
+
+/** The one way a page sends a write action: one request at a time, its caption, its dialogs. */
+export function useEnvio(rotulo = '', rotuloEnviando = rotulo): Envio {
+  const montada = useMontada();
+  const [enviando, setEnviando] = useState(false);
+  const emVoo = useRef(false);
+
+  const enviar = useCallback(
+    async (metodo: MetodoServidor, map: Record<string, string>, passos: PassosEnvio = {}): Promise<RetornoApi | null> => {
+      if (emVoo.current) return null;
+      emVoo.current = true;
+      setEnviando(true);
+      const r = await getDataApi(metodo, map, null);
+      const bom = r.internet && r.status;
+      if (bom) passos.efeito?.(r);
+      if (!montada()) return r;
+      if (bom) {
+        if (!passos.manterAposSucesso) {
+          emVoo.current = false;
+          setEnviando(false);
+        }
+        passos.naTela?.(r);
+      } else {
+        if (!passos.semDialogo) statusConexao(null, r);
+        emVoo.current = false;
+        setEnviando(false);
+        passos.falha?.(r);
+      }
+      return r;
+    },
+    [montada],
+  );
+
+  return { enviando, rotulo: enviando ? rotuloEnviando : rotulo, enviar };
+}
+
+/**
+ * For controls that open a page or a question: a tap while the one it opened
+ * is still pending is ignored.
+ */
+export function useToqueUnico(): (acao: () => Promise<unknown> | void) => void {
+  const pendente = useRef(false);
+  return useCallback((acao) => {
+    if (pendente.current) return;
+    const p = acao();
+    if (!(p instanceof Promise)) return;
+    pendente.current = true;
+    const soltar = () => {
+      pendente.current = false;
+    };
+    p.then(soltar, soltar);
+  }, []);
+}

@@ -1,0 +1,27 @@
+import { replace } from '../navegacao';
+import { registrarRotas, _removerUsuarioStorage, type AcaoRota } from '../rota';
+import { getValores, setValores } from '../valores';
+import { toastService } from '../../platform/toast';
+import { HomePrincipal } from '../../home_principal';
+import { PageLogin } from '../../login';
+import { PageLoginAcesso } from '../../login_acesso';
+import { PageMenus } from '../../pages/page_menus';
+import { empurrar } from './tabela';
+
+// The rows the start-up road needs at once.
+registrarRotas(
+  new Map<string, AcaoRota>([
+    ['home', () => void replace(<HomePrincipal />)],
+    ['page_login', () => {
+      void _removerUsuarioStorage();
+      void replace(<PageLogin />);
+    }],
+    ['page_login_acesso', empurrar(() => <PageLoginAcesso />)],
+    ['page_menus', empurrar((m) => <PageMenus map={m} />)],
+    ['ativar_toast', () => {
+      const ligado = getValores().ativarToast;
+      toastService.show({ texto: ligado ? 'DESATIVADO' : 'ATIVADO' });
+      setValores({ ativarToast: !ligado });
+    }],
+  ]),
+);

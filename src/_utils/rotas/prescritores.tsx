@@ -1,0 +1,3 @@
+import type { AcaoRota } from '../rota';
+
+export const rotas: ReadonlyMap<string, AcaoRota> = new Map<string, AcaoRota>([]);
