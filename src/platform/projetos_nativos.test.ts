@@ -168,3 +168,46 @@ describe('app identity', () => {
     expect(textoPlist('CFBundleDisplayName')).toBe(capacitorConfig.appName);
   });
 });
+
+describe('icon and splash', () => {
+  /** Width, height and colour type from a PNG header. */
+  function png(caminho: string): { largura: number; altura: number; alfa: boolean } {
+    const b = readFileSync(join(raiz, caminho));
+    expect(b.subarray(1, 4).toString('latin1'), caminho).toBe('PNG');
+    return { largura: b.readUInt32BE(16), altura: b.readUInt32BE(20), alfa: b[25] === 4 || b[25] === 6 };
+  }
+
+  it.each([
+    ['mdpi', 48],
+    ['hdpi', 72],
+    ['xhdpi', 96],
+    ['xxhdpi', 144],
+    ['xxxhdpi', 192],
+  ])('Android %s launcher icons are %i px', (densidade, px) => {
+    for (const nome of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
+      const p = png(`android/app/src/main/res/mipmap-${densidade}/${nome}.png`);
+      expect([p.largura, p.altura], nome).toEqual([px, px]);
+    }
+  });
+
+  it.each([
+    ['port-mdpi', 320, 480],
+    ['port-xxxhdpi', 1280, 1920],
+    ['land-mdpi', 480, 320],
+    ['land-xxxhdpi', 1920, 1280],
+  ])('Android %s splash is %i×%i', (pasta, l, a) => {
+    const p = png(`android/app/src/main/res/drawable-${pasta}/splash.png`);
+    expect([p.largura, p.altura]).toEqual([l, a]);
+  });
+
+  it('iOS: one 1024 px icon without transparency, splash images that the asset catalogue names', () => {
+    const icones = JSON.parse(ler('ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json')) as { images: { filename: string; size: string }[] };
+    expect(icones.images).toHaveLength(1);
+    const icone = png(`ios/App/App/Assets.xcassets/AppIcon.appiconset/${icones.images[0]!.filename}`);
+    expect(icone).toEqual({ largura: 1024, altura: 1024, alfa: false });
+
+    const splash = JSON.parse(ler('ios/App/App/Assets.xcassets/Splash.imageset/Contents.json')) as { images: { filename: string; scale: string }[] };
+    expect(splash.images.map((i) => i.scale)).toEqual(['1x', '2x', '3x']);
+    for (const i of splash.images) expect(png(`ios/App/App/Assets.xcassets/Splash.imageset/${i.filename}`).largura).toBe(2732);
+  });
+});
