@@ -82,8 +82,8 @@ export function AbasDeslizantes({ abas, inicial = 0, pagina, onMostrada, rotulo 
               className="swiper-slide q-abas-pagina"
               role="tabpanel"
               aria-label={a.rotulo}
+              // Not inert: during the slide the old page is still under the finger and must take the next swipe.
               aria-hidden={i !== selecionada}
-              inert={i !== selecionada ? true : undefined}
             >
               {pagina(i, i === selecionada)}
             </div>
