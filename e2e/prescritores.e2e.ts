@@ -3,7 +3,7 @@ import { test, expect, chamarApp, entrarComo } from './fixtures';
 import { cartao, cartoes } from './quadro';
 import { fixarHoje } from '../server/estado';
 import { prescritoresDoFranqueado } from '../server/seed/prescritores';
-import { mapaPrescritor } from '../server/seed/prescritores_ficha';
+import { aniversariantes, mapaPrescritor } from '../server/seed/prescritores_ficha';
 
 const HOJE = '2026-12-21';
 const REP = 'representante@quorla.com.br';
@@ -166,7 +166,7 @@ test.describe('prescriber list', () => {
     await servidor.script(LISTAR, { json: { status: true, dados: linhas } });
     await rota(page, { rota: 'page_prescritor_lista', grupo: 'especialidade', filtro: 'CARDIOLOGIA' });
     await page.getByRole('searchbox').fill('maria');
-    await page.getByRole('button', { name: 'MARIA SOUZA' }).click();
+    await page.getByRole('button', { name: /^MARIA SOUZA/ }).click();
     await expect(titulo(page, 'Ficha do Prescritor')).toBeVisible();
     await expect(painel(page)).toContainText('MARIA SOUZA');
     await expect(painel(page)).toContainText('Profissão: DENTISTA - 777/MG');
@@ -176,14 +176,17 @@ test.describe('prescriber list', () => {
     expect(await servidor.log(LISTAR)).toHaveLength(1);
   });
 
-  test('the seeded network: thousands of pixels of rows, only a screenful drawn', async ({ abrirApp, page }) => {
+  test('the seeded network of 180: only about a screenful of cards is drawn, and scrolling draws the last', async ({ abrirApp, page }) => {
     await entrar(page, abrirApp);
     await rota(page, { rota: 'page_prescritor_busca_prescritor' });
     await expect(page.getByRole('listitem').first()).toBeVisible();
     const n = await page.getByRole('listitem').count();
     expect(n).toBeGreaterThan(3);
     expect(n).toBeLessThan(40);
-    expect(rede.length).toBe(180);
+    const lista = page.getByRole('list', { name: 'Prescritores' });
+    await lista.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    const ultimo = [...rede].sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR') || a.id - b.id).at(-1)!;
+    await expect(page.locator('.q-prescritor-nome').filter({ hasText: mapaPrescritor(ultimo)['nome'] as string })).toBeVisible();
   });
 });
 
@@ -203,7 +206,6 @@ test.describe('prescriber record', () => {
     await entrar(page, abrirApp);
     await abrirFicha(page, registro);
     await expect(painel(page)).toContainText(String(registro['nome']));
-    await expect(page.locator('.q-endereco')).toHaveCount(2, { timeout: 5000 }).catch(() => undefined);
     await expect.poll(() => pedidos(servidor)).toEqual([ENDERECOS]);
     expect(proprios((await servidor.log(ENDERECOS))[0]!.campos)).toEqual({ medicos_id: String(registro['id']) });
     await expect(aba(page, 'Perfil')).toHaveAttribute('aria-selected', 'true');
@@ -296,13 +298,20 @@ test.describe('prescriber record', () => {
     await abrirFicha(page, registro);
     await expect(page.locator('.q-endereco-hoje')).toHaveText('Hoje: Plantão até 22h');
     await page.getByRole('button', { name: 'Voltar' }).click();
-    await servidor.script(ENDERECOS, { http: 500 });
+    await servidor.script(ENDERECOS, { http: 500 }, { semResposta: true });
     await abrirFicha(page, registro);
     await expect(painel(page)).toContainText('Consultando enderecos');
     await deslizar(page, 'esquerda');
     await deslizar(page, 'direita');
     await expect(painel(page)).toContainText('Consultando enderecos');
     expect(await servidor.log(ENDERECOS)).toHaveLength(2);
+    // With no answer at all, the record and its bar show at once all the same.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await abrirFicha(page, registro);
+    await expect(painel(page)).toContainText(String(registro['nome']));
+    await expect(painel(page)).toContainText('Consultando enderecos');
+    await aba(page, 'Painel').click();
+    await expect(painel(page).getByRole('region', { name: 'Fórmulas' })).toBeVisible();
   });
 });
 
@@ -383,6 +392,7 @@ test.describe('record visits and sheets', () => {
     expect(await cor(1)).toBe('rgb(33, 150, 243)');
     await cards.nth(1).click();
     await expect(titulo(page, 'Registro da Visita')).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^${String(registro['nome'])}`) })).toBeVisible();
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(cards).toHaveCount(2);
     expect(await servidor.log(VISITAS)).toHaveLength(1);
@@ -435,7 +445,7 @@ test.describe('birthdays', () => {
     await entrar(page, abrirApp);
     await servidor.script(ANIVERSARIANTES, { json: { status: true, dados: [semanas] } });
     await rota(page, { rota: 'page_aniversariantes' });
-    await page.getByRole('button', { name: 'BIA SÁ' }).click();
+    await page.getByRole('button', { name: /^BIA SÁ/ }).click();
     await expect(titulo(page, 'Ficha do Prescritor')).toBeVisible();
     await expect(painel(page)).toContainText('Aniversário: 23/12');
     await expect.poll(async () => (await servidor.log(ENDERECOS)).map((r) => proprios(r.campos))).toEqual([{ medicos_id: '72' }]);
@@ -458,10 +468,13 @@ test.describe('birthdays', () => {
   test('the seeded birthdays of the three weeks around the server\'s today', async ({ abrirApp, page }) => {
     await entrar(page, abrirApp);
     await rota(page, { rota: 'page_aniversariantes' });
-    const esta = rede.filter((x) => ['20/12', '21/12', '22/12', '23/12', '24/12', '25/12', '26/12'].includes(x.aniversario)).length;
+    const nomes = (deslocamento: number) => aniversariantes(rede, deslocamento).map((l) => String(l['nome']));
+    expect(nomes(0).length).toBeGreaterThan(0);
     await expect(aba(page, 'Esta Semana')).toHaveAttribute('aria-selected', 'true');
-    if (esta === 0) await expect(painel(page)).toContainText('Sem aniversariantes nesta semana');
-    else await expect(painel(page).locator('.q-prescritor-nome')).toHaveCount(esta);
+    await expect(painel(page).locator('.q-prescritor-nome')).toHaveText(nomes(0));
+    await deslizar(page, 'direita');
+    await expect(aba(page, 'Passada')).toHaveAttribute('aria-selected', 'true');
+    await expect(painel(page).locator('.q-prescritor-nome')).toHaveText(nomes(-1));
   });
 });
 

@@ -114,24 +114,30 @@ describe('the record', () => {
 });
 
 describe('birthdays', () => {
-  it('answers the weeks (Sunday to Saturday) before, of and after today, each in day order', async () => {
+  const dm = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}`;
+  /** The seven "dd/MM" days of the week (Sunday to Saturday) `deslocamento` weeks from the given day's. */
+  const semana = (dia: string, deslocamento: number) => {
+    const [a, m, d] = dia.split('-').map(Number) as [number, number, number];
+    const base = new Date(a, m - 1, d);
+    return Array.from({ length: 7 }, (_, k) => dm(new Date(a, m - 1, d - base.getDay() + 7 * deslocamento + k)));
+  };
+
+  it('keeps the Sunday-to-Saturday weeks of the example: 13-19, 20-26 December, 27 December-2 January', () => {
+    expect(semana('2026-12-21', -1)).toEqual(['13/12', '14/12', '15/12', '16/12', '17/12', '18/12', '19/12']);
+    expect(semana('2026-12-21', 1)).toEqual(['27/12', '28/12', '29/12', '30/12', '31/12', '01/01', '02/01']);
+  });
+
+  it.each(['2026-12-21', '2027-01-03', '2026-07-04'])('on %s answers every birthday of the three weeks, in day order, none empty', async (dia) => {
+    fixarHoje(dia);
     const [s] = linhas(await chamar('propaganda/prescritores_listar_aniversariantes', {})) as [Record<string, Linha[]>];
-    // Week of Monday 2026-12-21: 20 to 26 December; before it 13 to 19, after it 27 December to 2 January.
-    const dias: Record<string, string[]> = {
-      passado: ['13/12', '14/12', '15/12', '16/12', '17/12', '18/12', '19/12'],
-      presente: ['20/12', '21/12', '22/12', '23/12', '24/12', '25/12', '26/12'],
-      futuro: ['27/12', '28/12', '29/12', '30/12', '31/12', '01/01', '02/01'],
-    };
-    let total = 0;
-    for (const [k, semana] of Object.entries(dias)) {
+    for (const [k, deslocamento] of [['passado', -1], ['presente', 0], ['futuro', 1]] as const) {
+      const dias = semana(dia, deslocamento);
       const l = s[k]!;
-      const pos = l.map((x) => semana.indexOf(String(x['aniversario'])));
+      const pos = l.map((x) => dias.indexOf(String(x['aniversario'])));
       expect(pos.every((p) => p >= 0)).toBe(true);
       expect([...pos].sort((a, b) => a - b)).toEqual(pos);
-      const esperado = doRep().filter((p) => semana.includes(p.aniversario)).length;
-      expect(l).toHaveLength(esperado);
-      total += l.length;
+      expect(l).toHaveLength(doRep().filter((p) => dias.includes(p.aniversario)).length);
+      expect(l.length).toBeGreaterThan(0);
     }
-    expect(total).toBeGreaterThan(0);
   });
 });

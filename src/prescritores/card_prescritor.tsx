@@ -25,7 +25,7 @@ export function CardPrescritor({ linha, onTap, extra, ficha }: {
 }) {
   const p = lerPrescritor(linha);
   return (
-    <CartaoListrado cor={ficha ? corForte : corVerdeForte} icone={onTap ? 0xe09c : undefined} onClick={onTap} rotulo={onTap ? p.nome : undefined}>
+    <CartaoListrado cor={ficha ? corForte : corVerdeForte} icone={onTap ? 0xe09c : undefined} onClick={onTap}>
       <span className="q-prescritor-card">
         <img className="q-prescritor-foto" src={imagemPrescritor(p.sexo)} alt="" />
         <span className="q-prescritor-coluna">
