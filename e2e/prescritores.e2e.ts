@@ -487,3 +487,15 @@ test('the visit page\'s prescriber card opens the record', async ({ abrirApp, pa
   await expect(titulo(page, 'Ficha do Prescritor')).toBeVisible();
   await expect.poll(async () => (await servidor.log(ENDERECOS)).map((r) => proprios(r.campos))).toEqual([{ medicos_id: String(registro['id']) }]);
 });
+
+test('the new-appointment page picks the prescriber image by the same rule: F, M, anything else neutral', async ({ abrirApp, page, servidor }) => {
+  await entrar(page, abrirApp);
+  const linha = (nome: string, sexo: unknown) => ({ medicos_enderecos_id: 1, nome, sexo, profissao: 'MÉDICO', crm: '1', uf: 'SP', completo: 'Rua A, 1', ult_visita: 'Nenhuma visita' });
+  await servidor.script('propaganda/prescritores_enderecos_listar', {
+    json: { status: true, dados: [linha('ANA', 'F'), linha('BRUNO', 'M'), linha('CAIO', null), linha('DORA', 'F/../../x'), linha('EVA', 'f')] },
+  });
+  await chamarApp(page, 'abrirAgendamentoCriar', '2026-12-22 00:00:00.000Z');
+  await expect(page.getByRole('listitem')).toHaveCount(5);
+  const imagens = await page.getByRole('listitem').locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+  expect(imagens).toEqual(['assets/prescritor_F.png', 'assets/prescritor_M.png', 'assets/avatar_cadastro_usuario.jpg', 'assets/avatar_cadastro_usuario.jpg', 'assets/avatar_cadastro_usuario.jpg']);
+});
