@@ -266,6 +266,36 @@ test.describe('order screen: saving', () => {
   });
 });
 
+test.describe('order screen: pages opened over it', () => {
+  test('a pending tap goes out before the product picker opens; its close reloads the items only', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await mais(page);
+    await page.getByRole('button', { name: 'ADICIONAR ITENS AO PEDIDO' }).click();
+    // The picker's own page is not part of this build; its route answers at once.
+    await expect(dialogo(page)).toContainText('Rota não encontrada');
+    await fecharDialogo(page);
+    await expect.poll(async () => (await servidor.log()).filter((r) => r.metodo === ALTERAR || r.metodo === ITENS).map((r) => r.metodo)).toEqual([ITENS, ALTERAR, ITENS, ITENS]);
+    expect(await servidor.log(SHOW)).toHaveLength(1);
+  });
+
+  test('the whole reload after a document page waits for the save in flight', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1202);
+    await servidor.segurar(ALTERAR);
+    await page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' }).fill('Nota nova');
+    await page.getByRole('region', { name: 'DOCUMENTOS' }).getByRole('button', { name: 'Abrir Receita Médica' }).click();
+    await expect(dialogo(page)).toContainText('Rota não encontrada');
+    await fecharDialogo(page);
+    await esperarRetidos(servidor, ALTERAR, 1);
+    expect((await servidor.log(ALTERAR))[0]!.campos['obs']).toBe('Nota nova');
+    expect(await servidor.log(SHOW)).toHaveLength(1);
+    await servidor.soltar(ALTERAR);
+    await expect.poll(async () => (await servidor.log(SHOW)).length).toBe(2);
+    await expect(page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' })).toHaveValue('Nota nova');
+  });
+});
+
 test.describe('order screen: actions', () => {
   test('cancelling a confirmed order closes the screen, shows the message and the list loads again', async ({ page, abrirApp, servidor }) => {
     await entrar(page, abrirApp);
