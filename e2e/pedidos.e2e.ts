@@ -112,7 +112,8 @@ test.describe('order creation', () => {
   test('an answer without a usable id shows an error and the page stays', async ({ page, abrirApp, servidor }) => {
     await entrar(page, abrirApp);
     await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_list_digitacao' });
-    await page.getByRole('button', { name: 'Adicionar' }).click();
+    // A double tap opens one new-order page: going back below leads straight to the list.
+    await page.getByRole('button', { name: 'Adicionar' }).dblclick();
     await expect(page.getByRole('heading', { name: 'Médicos' })).toBeVisible();
     await servidor.script(CRIAR, { json: { status: true, msg: null, dados: [] } });
     await page.getByRole('list', { name: 'Prescritores' }).getByRole('button').first().click();
