@@ -96,6 +96,7 @@ test.describe('order creation', () => {
     await servidor.segurar(CRIAR);
     await sim(page);
     await expect(page.getByText('Criando pedido, aguarde...')).toBeVisible();
+    await expect(primeiro).toBeDisabled();
     await primeiro.click({ force: true });
     await expect(dialogo(page)).toHaveCount(0);
     await servidor.soltar(CRIAR);
