@@ -110,6 +110,18 @@ test.describe('order creation', () => {
     await expect(page.getByRole('heading', { name: 'Pedidos em Criação' })).toBeVisible();
   });
 
+  test('going back from the page that opened by itself leaves the empty list, once', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await servidor.script(LISTAR, { json: { status: true, msg: null, dados: [] } });
+    await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_list_digitacao' });
+    await expect(page.getByRole('heading', { name: 'Médicos' })).toBeVisible();
+    await voltar(page);
+    await expect(page.getByText('Nenhum pedido em rascunho.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Adicionar' })).toBeVisible();
+    expect(await servidor.log(LISTAR)).toHaveLength(1);
+    expect(await servidor.log('propaganda/orvo/medicos_listar')).toHaveLength(1);
+  });
+
   test('an answer without a usable id shows an error and the page stays', async ({ page, abrirApp, servidor }) => {
     await entrar(page, abrirApp);
     await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_list_digitacao' });
@@ -142,6 +154,17 @@ test.describe('order screen: sections', () => {
     await expect(page.getByRole('button', { name: 'Reabrir o Pedido' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Cancelar o Pedido' })).toBeVisible();
     await expect(item(page, 0)).toContainText('Código: PRT-0215');
+  });
+
+  test('past confirmation (in production): choices as text, billing title alone, no buttons, notes still editable', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1181);
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'TIPO DE FATURAMENTO' })).toHaveText('TIPO DE FATURAMENTO');
+    await expect(page.getByRole('button', { name: /o Pedido$/ })).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' }).fill('Retirar sexta');
+    await page.clock.runFor(3000);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).map((r) => r.campos['obs'])).toEqual(['Retirar sexta']);
   });
 
   test('billing choice shows the matching documents and saves at once', async ({ page, abrirApp, servidor }) => {
