@@ -18,7 +18,7 @@ describe('doughnut option', () => {
     const s = serie(g(valores));
     expect(s.stillShowZeroSum).toBe(false);
     expect(s.showEmptyCircle).toBe(false);
-    expect(s.data.map((d) => d.value)).toEqual(valores);
+    expect(s.data).toEqual([]);
   });
 
   it('one slice per item in list order, in its own colour, ring 0.4 S to 0.2 S, no labels', () => {
@@ -31,8 +31,8 @@ describe('doughnut option', () => {
     expect(s.label.show).toBe(false);
   });
 
-  it('a negative count draws no slice', () => {
-    expect(serie(g([-3, 5])).data.map((d) => d.value)).toEqual([0, 5]);
+  it('zero and negative counts draw no slice; the others keep their order', () => {
+    expect(serie(g([-3, 5, 0, 2])).data.map((d) => [d.name, d.value])).toEqual([['<b>Cat 1</b>', 5], ['<b>Cat 3</b>', 2]]);
   });
 
   it('names the chart by its centre text and slices', () => {

@@ -22,8 +22,8 @@ export function opcoesRosca(g: GraficoRosca): EChartsCoreOption {
         silent: true,
         label: { show: false },
         labelLine: { show: false },
-        // A slice cannot be negative; such a count draws nothing.
-        data: g.fatias.map((f) => ({ name: f.categoria, value: Math.max(0, f.valor), itemStyle: { color: f.cor } })),
+        // Only slices with a share are drawn: a zero or negative count would leave an empty sector behind.
+        data: g.fatias.filter((f) => f.valor > 0).map((f) => ({ name: f.categoria, value: f.valor, itemStyle: { color: f.cor } })),
       },
     ],
   };

@@ -32,7 +32,13 @@ function Marca({ sim, texto }: { sim: boolean; texto: string }) {
 
 function _cardStatus(chave: string, registro: RegistroStatus, visita: boolean, receita: boolean, onTap: () => void) {
   return (
-    <button key={chave} type="button" className="q-status-card" onClick={onTap}>
+    <button
+      key={chave}
+      type="button"
+      className="q-status-card"
+      aria-label={`${registro.nome}: ${registro.quant}; ${visita ? 'com' : 'sem'} visita, ${receita ? 'com' : 'sem'} receita`}
+      onClick={onTap}
+    >
       <span className="q-status-rosca q-rosca-caixa">
         <ChartDoughnut dadosGrafico={registro.grafico} />
       </span>
