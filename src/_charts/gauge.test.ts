@@ -27,20 +27,21 @@ describe('gauge pointers', () => {
   });
 
   it('a maximum of 0 draws no range pointer and keeps the engine away from a zero span', () => {
-    const [faixa, eixo] = series(opcoesGauge(ponteirosGauge(0, 50, 50), 300));
+    const [, faixa, marcador] = series(opcoesGauge(ponteirosGauge(0, 50, 50), 300));
     expect(faixa!.progress.show).toBe(false);
     expect(faixa!.max).toBe(1);
-    expect(eixo!.data[0]!.value).toBe(0);
+    expect(marcador!.data[0]!.value).toBe(0);
   });
 
   it('draws the range pointer to the achievement and the marker at the goal, on the arc', () => {
-    const [faixa, eixo] = series(opcoesGauge(ponteirosGauge(100, 75, 90), 300));
+    const [eixo, faixa, marcador] = series(opcoesGauge(ponteirosGauge(100, 75, 90), 300));
     expect(faixa!.progress.show).toBe(true);
     expect(faixa!.data[0]!.value).toBe(75);
-    expect(eixo!.data[0]!.value).toBe(90);
+    expect(marcador!.data[0]!.value).toBe(90);
     // Axis radius 0.8 of half of 300; the marker's 20 px circle is centred on the 5 px line.
     expect(eixo!.radius).toBe(120);
-    expect(eixo!.pointer.offsetCenter).toEqual([0, -(120 - 2.5 - 10)]);
+    expect(marcador!.radius).toBe(120);
+    expect(marcador!.pointer.offsetCenter).toEqual([0, -(120 - 2.5 - 10)]);
   });
 
   it('places the end labels just outside the ends of the arc', () => {

@@ -52,11 +52,22 @@ export function opcoesGauge(p: Ponteiros, lado: number): EChartsCoreOption {
   const comum = { type: 'gauge', startAngle: ANGULO_INICIO, endAngle: ANGULO_FIM, min: 0, max: p.eixoMax, center: ['50%', '50%'], silent: true, ...semEnfeites };
   return {
     animationDuration: 2000,
+    // Drawn in this order: the axis line, the range pointer over it, the marker on top.
     series: [
+      {
+        ...comum,
+        radius: r,
+        z: 1,
+        axisLine: { show: true, roundCap: true, lineStyle: { width: LARGURA_EIXO, color: [[1, 'rgb(224, 224, 224)']] } },
+        progress: { show: false },
+        pointer: { show: false },
+        data: [{ value: 0 }],
+      },
       {
         ...comum,
         // The range pointer stands a little outside the axis line.
         radius: r + DESLOCAMENTO_FAIXA,
+        z: 2,
         axisLine: { show: false },
         pointer: { show: false },
         progress: { show: p.faixa > 0, overlap: true, width: LARGURA_FAIXA, roundCap: true, itemStyle: { color: COR_FAIXA } },
@@ -65,12 +76,12 @@ export function opcoesGauge(p: Ponteiros, lado: number): EChartsCoreOption {
       {
         ...comum,
         radius: r,
-        axisLine: { show: true, roundCap: true, lineStyle: { width: LARGURA_EIXO, color: [[1, 'rgb(224, 224, 224)']] } },
+        z: 3,
+        axisLine: { show: false },
         progress: { show: false },
         // A circle centred on the axis line: the symbol's box ends `offset` px from the centre.
         pointer: {
           show: true,
-          showAbove: true,
           icon: 'circle',
           width: MARCADOR,
           length: MARCADOR,
