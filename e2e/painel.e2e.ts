@@ -108,6 +108,7 @@ test.describe('executive panel', () => {
     await expect(gauge.locator('svg')).toBeVisible();
     await expect(gauge.locator('path[fill="rgb(0, 136, 150)"]')).toHaveCount(0);
     await expect(t.locator('.q-rosca-texto')).toHaveText('0%');
+    await expect(t.locator('.q-rosca-texto')).toHaveCSS('color', 'rgb(0, 136, 150)');
     await expect(formas(t.getByRole('figure', { name: '0%' }))).toHaveCount(0);
 
     await dia(page, '26 de dezembro de 2026').click();
@@ -202,7 +203,7 @@ test.describe('prescriber status', () => {
     await expect(cartaoStatus(page, 'Rever cadastro')).toBeVisible();
     expect(await pedidos(servidor, STATUS)).toEqual([expect.objectContaining({ acumulado: '1', data: '2026-12-21' })]);
     const t = topo(page);
-    await expect(t.getByText('Prescritores por Especialidades')).toBeVisible();
+    await expect(t.getByText('Prescritores por Especialidades', { exact: true })).toBeVisible();
     expect(await linhasTabela(page)).toEqual([
       ['Dermatologia', '30', '33,3%'],
       ['Pediatria', '20', '22,2%'],
@@ -225,12 +226,18 @@ test.describe('prescriber status', () => {
     await chamarApp(page, 'getRota', { rota: 'page_stats_prescritor' });
     await dia(page, '22 de dezembro de 2026').click();
     await servidor.script(LISTA, { json: { status: true, dados: [{ prescritores: [{ nome: 'Ana Lúcia Câmara', visita: 0, receita: '2' }] }] } });
-    await cartaoStatus(page, 'Receitas sem visita').click();
+    // Two taps before the list covers the page open it once.
+    await cartaoStatus(page, 'Receitas sem visita').evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
 
     await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(3);
     await expect.poll(() => pedidos(servidor, LISTA)).toEqual([expect.objectContaining({ acumulado: '1', data: '2026-12-22', ids_prescritores: '[1003,1013]', tipo: '3' })]);
     const t = topo(page);
-    await expect(t.getByText('Prescritores por especialidades')).toBeVisible();
+    // Lower-case "e" on this page.
+    await expect(t.getByText('Prescritores por especialidades', { exact: true })).toBeVisible();
     await expect(t.getByText('Prescritores | Receitas sem visita')).toBeVisible();
     expect(await linhasTabela(page)).toEqual([['Especialidade 3', '2', '100,0%']]);
     await expect(t.getByRole('table', { name: 'Prescritores' }).getByRole('row')).toHaveText([/Prescritor\s*Visitas\s*Receitas/, /Ana Lúcia Câmara\s*0\s*2/]);
@@ -357,7 +364,11 @@ test.describe('prescriber status list', () => {
     await expect(tentar).toBeVisible();
     expect(await pedidos(servidor, LISTA)).toHaveLength(2);
 
-    await tentar.dblclick();
+    // Two taps before the busy view replaces the button send one request.
+    await tentar.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
     await expect(ocupado(page)).toBeVisible();
     await expect(corpo(page)).toHaveCount(4);
     await expect(corpo(page).locator('[role=cell]:first-child')).toHaveText(['Prescritor 0001', 'Prescritor 0002', 'Prescritor 0003', 'Prescritor 0004']);
