@@ -133,6 +133,21 @@ test.describe('executive panel', () => {
     await expect(page.getByRole('tab', { name: 'Início' })).toBeVisible();
   });
 
+  test('a failure that arrives after the page closed shows no dialog', async ({ page, abrirApp, servidor }) => {
+    await abrirEm(page, abrirApp, '2026-12-21T10:00:00-03:00');
+    await entrarComo(page, REP);
+    await servidor.script(PAINEL, { atrasoMs: 600, json: { status: false, msg: 'Tarde demais.' } });
+    const resposta = page.waitForResponse((r) => r.url().endsWith(PAINEL));
+    await chamarApp(page, 'getRota', { rota: 'page_painel_executivo' });
+    await expect(ocupado(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await resposta;
+    await expect(page.getByRole('tab', { name: 'Início' })).toBeVisible();
+    // Two frames after the answer: time enough for a dialog to open.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   const estranhas: [string, unknown][] = [
     ['no "cobertura"', painel((d) => delete d.cobertura)],
     ['a slice colour that is not a colour', painel((d) => (d.cobertura.data[0].cor = '0xFF#008896'))],
