@@ -92,6 +92,9 @@ export function installTestHooks(): void {
     /** Pushes the new-appointment page for `data`; the result lands in window.__QUORLA_AGENDA__. */
     abrirAgendamentoCriar: (data: string) =>
       void push(<PageAgendamentoCriar data={data} />).then((r) => ((window as unknown as Record<string, unknown>).__QUORLA_AGENDA__ = r ?? null)),
+    /** Pushes a page of bare chart hosts, one per option. */
+    abrirGraficosTeste: (graficos: { rotulo: string; opcoes: Record<string, unknown> }[]) =>
+      void import('./_charts/pagina_teste').then((m) => push(<m.PaginaGraficosTeste graficos={graficos} />)),
     /** The filter's own steps, for the filter benchmark's baseline. */
     chaveBusca,
     filtrarChaves,
