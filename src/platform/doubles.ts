@@ -8,6 +8,7 @@ import { setShareService } from './share';
 import { setPushService } from './push';
 import { domToast, setToastService } from './toast';
 import { setLocationService, type PermissaoLocal, type Posicao } from './location';
+import { instalarDuplosArquivos, type ConfigArquivos, type LogArquivos } from './doubles_arquivos';
 
 export interface DoubleConfig {
   platform?: Plataforma;
@@ -30,6 +31,8 @@ export interface DoubleConfig {
     /** The read answers after this many ms of the page's clock. */
     positionDelayMs?: number;
   };
+  /** Camera, gallery, PDF picker and app settings. */
+  arquivos?: ConfigArquivos;
 }
 
 export interface DoubleLog {
@@ -43,6 +46,7 @@ export interface DoubleLog {
   /** Position reads asked for. */
   positionReads: number;
   credenciais: Record<string, string>;
+  arquivos: LogArquivos;
   config: DoubleConfig;
 }
 
@@ -64,6 +68,7 @@ export function installDoubles(): void {
     locationRequests: 0,
     positionReads: 0,
     credenciais: { ...(config.credenciais ?? {}) },
+    arquivos: { pedidos: [], fotos: 0, galerias: 0, pdfs: 0, ajustes: 0 },
     config,
   };
   window.__QUORLA__ = log;
@@ -166,6 +171,8 @@ export function installDoubles(): void {
       return p;
     },
   });
+
+  instalarDuplosArquivos(() => (log.config.arquivos ??= {}), log.arquivos);
 
   // Escape stands in for the hardware back button in a browser; tests may also call this.
   (window as unknown as { __QUORLA_BACK__: () => void }).__QUORLA_BACK__ = () => {

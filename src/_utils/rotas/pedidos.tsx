@@ -1,3 +1,20 @@
+import { paginaSobDemanda } from '../sob_demanda';
 import type { AcaoRota } from '../rota';
+import { empurrar, registro, texto } from './tabela';
 
-export const rotas: ReadonlyMap<string, AcaoRota> = new Map<string, AcaoRota>([]);
+const PedidoProdutoOrvoList = paginaSobDemanda(() => import('../../pages/orvo/pedido_produto_orvo_list'), 'PedidoProdutoOrvoList');
+const ProdutosOrvoList = paginaSobDemanda(() => import('../../pages/orvo/produtos_orvo_list'), 'ProdutosOrvoList');
+const ProdutosOrvoShow = paginaSobDemanda(() => import('../../pages/orvo/produtos_orvo_show'), 'ProdutosOrvoShow');
+const PageDocumentoPrescritor = paginaSobDemanda(() => import('../../pages/orvo/documento_prescritor'), 'PageDocumentoPrescritor');
+const PageDocumentoPrescritorAnexo = paginaSobDemanda(() => import('../../pages/orvo/documento_anexo'), 'PageDocumentoPrescritorAnexo');
+
+export const rotas: ReadonlyMap<string, AcaoRota> = new Map<string, AcaoRota>([
+  ['pedidos_orvo_produtos', empurrar((m) => <PedidoProdutoOrvoList id={texto(m['id'])} />)],
+  ['produtos_orvo_list', empurrar(() => <ProdutosOrvoList />)],
+  ['produtos_orvo_show', empurrar((m) => <ProdutosOrvoShow registro={registro(m['registro'])} />)],
+  ['produtos_orvo_documento', empurrar((m) => <PageDocumentoPrescritor documento={registro(m['documento'])} id={texto(m['id'])} status={texto(m['status'])} />)],
+  [
+    'produtos_orvo_documentos_prescritor_anexo',
+    empurrar((m) => <PageDocumentoPrescritorAnexo documento={registro(m['documento'])} idPedido={texto(m['pedido_id'])} status={texto(m['status'])} />),
+  ],
+]);

@@ -1,0 +1,73 @@
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { arquivoDoCaminho, escolherNoNavegador, type ArquivoEscolhido } from './arquivo_local';
+
+/** 'prompt': never asked; 'denied': refused (the system may not ask again). */
+export type EstadoPermissao = 'granted' | 'denied' | 'prompt';
+export type RecursoMidia = 'camera' | 'galeria';
+
+export interface CameraService {
+  permissao(recurso: RecursoMidia): Promise<EstadoPermissao>;
+  /** Shows the system's prompt when no decision exists yet; resolves with the new state. */
+  pedirPermissao(recurso: RecursoMidia): Promise<EstadoPermissao>;
+  /** One photo with the rear camera, full size; null when the user cancels. */
+  tirarFoto(): Promise<ArquivoEscolhido | null>;
+  /** One image from the gallery; null when nothing was picked. */
+  escolherImagem(): Promise<ArquivoEscolhido | null>;
+}
+
+/** Limited photo access still lets the user pick; a refusal that may be asked again counts as refused. */
+export function dePermissaoCamera(s: PermissionState | 'limited'): EstadoPermissao {
+  if (s === 'granted' || s === 'limited') return 'granted';
+  if (s === 'prompt') return 'prompt';
+  return 'denied';
+}
+
+const camera = async () => (await import('@capacitor/camera')).Camera;
+const nomeDoCaminho = (c: string) => decodeURIComponent(c.slice(c.lastIndexOf('/') + 1)) || 'foto.jpg';
+const nativo = () => Capacitor.isNativePlatform();
+
+export const capacitorCamera: CameraService = {
+  async permissao(recurso) {
+    // A browser's file input needs no permission.
+    if (!nativo()) return 'granted';
+    const s = await (await camera()).checkPermissions();
+    return dePermissaoCamera(recurso === 'camera' ? s.camera : s.photos);
+  },
+  async pedirPermissao(recurso) {
+    if (!nativo()) return 'granted';
+    const s = await (await camera()).requestPermissions({ permissions: [recurso === 'camera' ? 'camera' : 'photos'] });
+    return dePermissaoCamera(recurso === 'camera' ? s.camera : s.photos);
+  },
+  async tirarFoto() {
+    if (!nativo()) return escolherNoNavegador('image/*', 'environment');
+    try {
+      const foto = await (await camera()).takePhoto({ quality: 100, correctOrientation: true, saveToGallery: false });
+      const caminho = foto.uri ?? foto.webPath;
+      return caminho ? arquivoDoCaminho(caminho, nomeDoCaminho(caminho)) : null;
+    } catch {
+      // The plugin rejects when the user closes the camera.
+      return null;
+    }
+  },
+  async escolherImagem() {
+    if (!nativo()) return escolherNoNavegador('image/*');
+    try {
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+      const f = (await FilePicker.pickImages({ limit: 1 })).files[0];
+      return f?.path ? arquivoDoCaminho(f.path, f.name) : null;
+    } catch {
+      return null;
+    }
+  },
+};
+
+let impl: CameraService = capacitorCamera;
+export function setCameraService(s: CameraService): void {
+  impl = s;
+}
+export const cameraService: CameraService = {
+  permissao: (r) => impl.permissao(r),
+  pedirPermissao: (r) => impl.pedirPermissao(r),
+  tirarFoto: () => impl.tirarFoto(),
+  escolherImagem: () => impl.escolherImagem(),
+};
