@@ -9,6 +9,7 @@ import { setPushService } from './push';
 import { domToast, setToastService } from './toast';
 import { setLocationService, type PermissaoLocal, type Posicao } from './location';
 import { instalarDuplosArquivos, type ConfigArquivos, type LogArquivos } from './doubles_arquivos';
+import { ArquivosEmMemoria, files, setFilesService, type Pasta } from './files';
 
 export interface DoubleConfig {
   platform?: Plataforma;
@@ -19,6 +20,10 @@ export interface DoubleConfig {
   /** Links that can be opened: exact addresses or scheme prefixes such as "fb:". Default: http(s), mailto, tel. */
   canOpen?: string[];
   pushAccepts?: boolean;
+  /** The share sheet fails instead of opening. */
+  shareFails?: boolean;
+  /** Writes to these folders fail (a full or missing storage). */
+  filesFailWrite?: Pasta[];
   location?: {
     /** Location service switched on (default true). */
     service?: boolean;
@@ -37,7 +42,11 @@ export interface DoubleConfig {
 
 export interface DoubleLog {
   launched: string[];
-  shared: { texto?: string; arquivo?: string; titulo?: string }[];
+  shared: { texto?: string; arquivo?: string; nome?: string; mime?: string; titulo?: string; tamanho?: number; inicio?: string }[];
+  /** Files written, in order: folder, name, size. */
+  writes: { pasta: Pasta; nome: string; tamanho: number }[];
+  /** Files as they stand: "folder/name" → size and first bytes as text. */
+  files: Record<string, { tamanho: number; inicio: string }>;
   toasts: string[];
   push: string[];
   exited: number;
@@ -62,6 +71,8 @@ export function installDoubles(): void {
   const log: DoubleLog = {
     launched: [],
     shared: [],
+    writes: [],
+    files: {},
     toasts: [],
     push: [],
     exited: 0,
@@ -117,12 +128,40 @@ export function installDoubles(): void {
     },
   });
 
+  const inicio = (b: Uint8Array) => new TextDecoder('latin1').decode(b.subarray(0, 16));
+  const memoria = new ArquivosEmMemoria();
+  const retrato = () => {
+    log.files = {};
+    for (const [l, b] of memoria.arquivos) log.files[decodeURIComponent(l.replace(/^memoria:/, ''))] = { tamanho: b.length, inicio: inicio(b) };
+  };
+  setFilesService({
+    async escrever(pasta, nome, bytes) {
+      if (log.config.filesFailWrite?.includes(pasta)) throw new Error('storage unavailable');
+      const l = await memoria.escrever(pasta, nome, bytes);
+      log.writes.push({ pasta, nome, tamanho: bytes.length });
+      retrato();
+      return l;
+    },
+    ler: (l) => memoria.ler(l),
+    async renomear(pasta, de, para) {
+      const l = await memoria.renomear(pasta, de, para);
+      retrato();
+      return l;
+    },
+    async remover(pasta, nome) {
+      await memoria.remover(pasta, nome);
+      retrato();
+    },
+  });
+
   setShareService({
     async shareText(texto, titulo) {
       log.shared.push({ texto, titulo });
     },
-    async shareFile(arquivo, titulo) {
-      log.shared.push({ arquivo, titulo });
+    async shareFile({ caminho, nome, mime, texto, titulo }) {
+      if (log.config.shareFails) throw new Error('share sheet unavailable');
+      const b = await files.ler(caminho);
+      log.shared.push({ arquivo: decodeURIComponent(caminho.replace(/^memoria:/, '')), nome, mime, texto, titulo, tamanho: b.length, inicio: inicio(b) });
     },
   });
 
