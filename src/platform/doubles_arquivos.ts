@@ -78,8 +78,8 @@ export function instalarDuplosArquivos(config: () => ConfigArquivos, log: LogArq
     async pedirPermissao(r) {
       log.pedidos.push(r);
       const c = config();
-      // Like the platforms: once refused, no prompt and no change.
-      if (estado(r) === 'denied') return 'denied';
+      // Like the platforms: once decided, no prompt and no change.
+      if (estado(r) !== 'prompt') return estado(r);
       const depois = (r === 'camera' ? c.cameraAposPedido : c.galeriaAposPedido) ?? 'granted';
       if (r === 'camera') c.permissaoCamera = depois;
       else c.permissaoGaleria = depois;
