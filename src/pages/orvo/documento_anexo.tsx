@@ -16,7 +16,8 @@ import { files, nomeArquivoSeguro } from '../../platform/files';
 import { toastService } from '../../platform/toast';
 import type { ArquivoEscolhido } from '../../platform/arquivo_local';
 import { formularioEnvio, lerDocumento, nomeFotoCamera, slotDoEmbrulho, tipoDoArquivo, tituloDocumento } from '../../model/documento';
-import { BotaoDocumento, perguntar, useUrlObjeto } from './documento_comum';
+import { BotaoDocumento, useUrlObjeto } from './documento_comum';
+import { perguntarSimNao } from './pergunta';
 
 type Pronto = 'foto' | 'imagem' | 'pdf';
 
@@ -189,7 +190,7 @@ export function PageDocumentoPrescritorAnexo({ documento, idPedido, status }: { 
       const { nomeArquivo, arquivoBase64 } = e;
       // An empty "file" would delete the slot's document on the server.
       if (!nomeArquivo || !arquivoBase64) return;
-      if (!(await perguntar('Tem certeza que deseja salvar o arquivo?'))) return;
+      if (!(await perguntarSimNao('Tem certeza que deseja salvar o arquivo?'))) return;
       await salvarDocumento(formularioEnvio(idPedido, documentoAnexoId, nomeArquivo, arquivoBase64));
     });
 
