@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { lerDocumento, nomeFotoCamera, nomeLocalDocumento, slotDoEmbrulho, tipoDoArquivo, tituloDocumento, urlBaixavel } from './documento';
+import { idDocumento, lerDocumento, nomeFotoCamera, nomeLocalDocumento, slotDoEmbrulho, tipoDoArquivo, tituloDocumento, urlBaixavel } from './documento';
 import { capitalizarPalavras } from '../_utils/function';
 
-describe('document reader', () => {
-  it('reads the slot; a missing url is null, ids as text', () => {
-    expect(lerDocumento({ documento_id: 12, nome: 'RG', url: null, tipo: null })).toMatchObject({ documentoId: '12', url: null, tipo: 'null' });
-    expect(lerDocumento({ documento_id: '5', url: 'https://x/a.pdf' }).url).toBe('https://x/a.pdf');
-    for (const v of [null, 'x', [], 4]) expect(lerDocumento(v).url).toBeNull();
+describe('document slot', () => {
+  it('sends the id in its text form and unwraps the order screen\'s wrapper', () => {
+    expect(idDocumento(lerDocumento({ documento_id: 12 }))).toBe('12');
+    expect(idDocumento(lerDocumento({}))).toBe('null');
     expect(slotDoEmbrulho({ documento: { nome: 'A' } })).toEqual({ nome: 'A' });
     expect(slotDoEmbrulho(null)).toEqual({});
   });

@@ -1,37 +1,20 @@
 // The document slot of an order (a prescription document the order needs,
 // with or without a file) and the names derived from it.
 import { campo, capitalizarPalavras, texto } from '../_utils/function';
+import type { Documento } from './pedido';
 
-export interface Documento {
-  registro: Record<string, unknown>;
-  /** Text form of "documento_id", sent as "documentos_id". */
-  documentoId: string;
-  nome: string;
-  /** The stored file's address; null while the slot has no file. */
-  url: string | null;
-  /** "pdf", "img" or anything else. */
-  tipo: string;
-}
+export { lerDocumento, type Documento } from './pedido';
 
 const mapa = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
-export function lerDocumento(v: unknown): Documento {
-  const registro = mapa(v);
-  const url = campo(registro, 'url');
-  return {
-    registro,
-    documentoId: texto(campo(registro, 'documento_id')),
-    nome: texto(campo(registro, 'nome')),
-    url: url === null || url === undefined ? null : texto(url),
-    tipo: texto(campo(registro, 'tipo')),
-  };
-}
+/** Text form of the slot's "documento_id", sent as "documentos_id". */
+export const idDocumento = (d: Documento): string => texto(campo(d.registro, 'documento_id'));
 
 /** The slot inside the wrapper {"documento": slot} that the order screen hands over. */
 export const slotDoEmbrulho = (v: unknown): Record<string, unknown> => mapa(campo(v, 'documento'));
 
 /** Page title of a slot: its name, each word capitalised. */
-export const tituloDocumento = (d: Documento): string => capitalizarPalavras(d.nome);
+export const tituloDocumento = (d: Documento): string => capitalizarPalavras(texto(campo(d.registro, 'nome')));
 
 /** Only web addresses are fetched. */
 export function urlBaixavel(url: string | null): url is string {
@@ -75,7 +58,7 @@ export function nomeLocalDocumento(d: Documento): string {
     // A decoded "/" or "\" must not leave a directory part behind.
     base = base.slice(Math.max(base.lastIndexOf('/'), base.lastIndexOf('\\')) + 1);
   }
-  return nomeSeguro(base) ?? `documento_${nomeSeguro(d.documentoId) ?? 'sem_id'}${d.tipo === 'pdf' ? '.pdf' : '.jpg'}`;
+  return nomeSeguro(base) ?? `documento_${nomeSeguro(idDocumento(d)) ?? 'sem_id'}${d.tipo === 'pdf' ? '.pdf' : '.jpg'}`;
 }
 
 /** The last part of a device path (either separator). */

@@ -19,9 +19,14 @@ export const rotas: ReadonlyMap<string, AcaoRota> = new Map<string, AcaoRota>([
   ['pedidos_orvo_produtos', empurrar((m) => <PedidoProdutoOrvoList id={texto(m['id'])} />)],
   ['produtos_orvo_list', empurrar(() => <ProdutosOrvoList />)],
   ['produtos_orvo_show', empurrar((m) => <ProdutosOrvoShow registro={registro(m['registro'])} />)],
-  ['produtos_orvo_documento', empurrar((m) => <PageDocumentoPrescritor documento={registro(m['documento'])} id={texto(m['id'])} status={texto(m['status'])} />)],
+  // The route carries the bare slot; the pages take it wrapped as {"documento": slot}, except the attach page opened from the viewer.
+  ['produtos_orvo_documento', empurrar((m) => <PageDocumentoPrescritor documento={{ documento: registro(m['documento']) }} id={texto(m['id'])} status={texto(m['status'])} />)],
   [
     'produtos_orvo_documentos_prescritor_anexo',
-    empurrar((m) => <PageDocumentoPrescritorAnexo documento={registro(m['documento'])} idPedido={texto(m['pedido_id'])} status={texto(m['status'])} />),
+    empurrar((m) => {
+      const status = texto(m['status']);
+      const slot = registro(m['documento']);
+      return <PageDocumentoPrescritorAnexo documento={status === 'criar' ? { documento: slot } : slot} idPedido={texto(m['pedido_id'])} status={status} />;
+    }),
   ],
 ]);

@@ -15,7 +15,7 @@ import { ajustes } from '../../platform/ajustes';
 import { files, nomeArquivoSeguro } from '../../platform/files';
 import { toastService } from '../../platform/toast';
 import type { ArquivoEscolhido } from '../../platform/arquivo_local';
-import { formularioEnvio, lerDocumento, nomeFotoCamera, slotDoEmbrulho, tipoDoArquivo, tituloDocumento } from '../../model/documento';
+import { formularioEnvio, idDocumento, lerDocumento, nomeFotoCamera, slotDoEmbrulho, tipoDoArquivo, tituloDocumento } from '../../model/documento';
 import { BotaoDocumento, useUrlObjeto } from './documento_comum';
 import { perguntarSimNao } from './pergunta';
 
@@ -53,7 +53,7 @@ function FolhaOrigem({ escolher }: { escolher: (o: RecursoMidia) => void }) {
 export function PageDocumentoPrescritorAnexo({ documento, idPedido, status }: { documento: Record<string, unknown>; idPedido: string; status: string }) {
   const [slot] = useState(() => lerDocumento(status === 'criar' ? slotDoEmbrulho(documento) : documento));
   const titulo = tituloDocumento(slot);
-  const documentoAnexoId = slot.documentoId;
+  const documentoAnexoId = idDocumento(slot);
   // Only a bare slot has a name of its own; the wrapper of a new file has none.
   const nomeSlot = Object.hasOwn(documento, 'nome') ? texto(campo(documento, 'nome')) : null;
   const [e, setE] = useState<Estado>(INICIAL);
