@@ -9,7 +9,7 @@ import { usuarios, type Usuario } from '../seed/usuarios';
 import { enviarDocumento } from './documentos';
 
 /** A method whose answers a test can hold: worked out on arrival, sent on release. */
-function metodoRetivel(nome: MetodoServidor, h: (ctx: Contexto) => Resposta): void {
+export function metodoRetivel(nome: MetodoServidor, h: (ctx: Contexto) => Resposta): void {
   metodo(nome, async (ctx) => {
     const r = h(ctx);
     await aguardarSoltura(nome);

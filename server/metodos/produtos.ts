@@ -3,7 +3,7 @@ import { metodo, ok, recusa } from '../registro';
 import { adicionarItem } from '../seed/pedidos';
 import { produtoPorId, produtos, reais, type Produto } from '../seed/produtos';
 import { franqueados, type Usuario } from '../seed/usuarios';
-import { acharPedido } from './pedidos';
+import { acharPedido, metodoRetivel } from './pedidos';
 
 /** Staff of a franchisee whose orders module is off may not use it. */
 function moduloLiberado(u: Usuario): boolean {
@@ -34,7 +34,7 @@ metodo('propaganda/orvo/produtos_listar', ({ usuario }) => {
   return ok(produtos().map(linhaProduto));
 });
 
-metodo('propaganda/orvo/pedido_produto_criar', ({ campos, usuario }) => {
+metodoRetivel('propaganda/orvo/pedido_produto_criar', ({ campos, usuario }) => {
   if (!moduloLiberado(usuario)) return recusa(MODULO_BLOQUEADO);
   const p = acharPedido(usuario, campos['pedido_id']);
   if (typeof p === 'string') return recusa(p);
