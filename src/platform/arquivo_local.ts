@@ -47,3 +47,16 @@ export function escolherNoNavegador(aceita: string, captura?: 'environment'): Pr
     input.click();
   });
 }
+
+/** One file from the system picker: an image from the gallery, or a PDF; null when closed without a choice. */
+export async function escolherNoSistema(tipo: 'imagem' | 'pdf'): Promise<ArquivoEscolhido | null> {
+  try {
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    const r = tipo === 'imagem' ? await FilePicker.pickImages({ limit: 1 }) : await FilePicker.pickFiles({ types: ['application/pdf'], limit: 1 });
+    const f = r.files[0];
+    return f?.path ? arquivoDoCaminho(f.path, f.name) : null;
+  } catch {
+    // The plugin rejects when the picker is closed.
+    return null;
+  }
+}

@@ -1,5 +1,5 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
-import { arquivoDoCaminho, escolherNoNavegador, type ArquivoEscolhido } from './arquivo_local';
+import { arquivoDoCaminho, escolherNoNavegador, escolherNoSistema, type ArquivoEscolhido } from './arquivo_local';
 
 /** 'prompt': never asked; 'denied': refused (the system may not ask again). */
 export type EstadoPermissao = 'granted' | 'denied' | 'prompt';
@@ -50,14 +50,7 @@ export const capacitorCamera: CameraService = {
     }
   },
   async escolherImagem() {
-    if (!nativo()) return escolherNoNavegador('image/*');
-    try {
-      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
-      const f = (await FilePicker.pickImages({ limit: 1 })).files[0];
-      return f?.path ? arquivoDoCaminho(f.path, f.name) : null;
-    } catch {
-      return null;
-    }
+    return nativo() ? escolherNoSistema('imagem') : escolherNoNavegador('image/*');
   },
 };
 

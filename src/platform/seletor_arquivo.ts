@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { arquivoDoCaminho, escolherNoNavegador, type ArquivoEscolhido } from './arquivo_local';
+import { escolherNoNavegador, escolherNoSistema, type ArquivoEscolhido } from './arquivo_local';
 
 export interface SeletorArquivoService {
   /** The system file picker for one PDF file; null when nothing was picked. */
@@ -8,15 +8,7 @@ export interface SeletorArquivoService {
 
 export const capacitorSeletor: SeletorArquivoService = {
   async escolherPdf() {
-    if (!Capacitor.isNativePlatform()) return escolherNoNavegador('application/pdf,.pdf');
-    try {
-      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
-      const f = (await FilePicker.pickFiles({ types: ['application/pdf'], limit: 1 })).files[0];
-      return f?.path ? arquivoDoCaminho(f.path, f.name) : null;
-    } catch {
-      // The plugin rejects when the picker is closed.
-      return null;
-    }
+    return Capacitor.isNativePlatform() ? escolherNoSistema('pdf') : escolherNoNavegador('application/pdf,.pdf');
   },
 };
 

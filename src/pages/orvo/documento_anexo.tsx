@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
-import { MyAppBar } from '../../_class/MyAppBar';
-import { PdfView } from '../../_widgets/pdf_view';
 import { Icone } from '../../_widgets/icone';
 import { abrirDialogo } from '../../_widgets/dialogos';
-import { objetoAguarde, showMessage } from '../../_widgets/widgets';
+import { showMessage } from '../../_widgets/widgets';
 import { blobParaBase64, urlDeBase64 } from '../../_utils/base64';
 import { campo, debugPrint, texto } from '../../_utils/function';
 import { useMontada, usePagina } from '../../_utils/navegacao';
@@ -16,7 +14,7 @@ import { files, nomeArquivoSeguro } from '../../platform/files';
 import { toastService } from '../../platform/toast';
 import type { ArquivoEscolhido } from '../../platform/arquivo_local';
 import { formularioEnvio, idDocumento, lerDocumento, nomeFotoCamera, slotDoEmbrulho, tipoDoArquivo, tituloDocumento } from '../../model/documento';
-import { BotaoDocumento, useUrlObjeto } from './documento_comum';
+import { BotaoDocumento, PaginaDocumento, PdfDocumento, useUrlObjeto } from './documento_comum';
 import { perguntarSimNao } from './pergunta';
 
 type Pronto = 'foto' | 'imagem' | 'pdf';
@@ -211,12 +209,7 @@ export function PageDocumentoPrescritorAnexo({ documento, idPedido, status }: { 
     </div>
   );
 
-  const _buildFileViewer = () =>
-    e.caminhoArquivo && (
-      <div className="q-doc-pdf">
-        <PdfView arquivo={e.caminhoArquivo} modo="rolagem" paginaInicial={0} rotulo={`Prévia de ${e.nomeArquivo ?? ''}`} onErro={(x) => debugPrint(`Error rendering PDF: ${String(x)}`)} />
-      </div>
-    );
+  const _buildFileViewer = () => e.caminhoArquivo && <PdfDocumento arquivo={e.caminhoArquivo} rotulo={`Prévia de ${e.nomeArquivo ?? ''}`} />;
 
   const containerImage = () =>
     srcImagem && (
@@ -232,19 +225,11 @@ export function PageDocumentoPrescritorAnexo({ documento, idPedido, status }: { 
     </div>
   );
 
-  const ocupado = e.carregando || envio.enviando;
   return (
-    <div className="q-pagina-coluna">
-      <MyAppBar titulo={titulo} />
-      {ocupado ? (
-        <div className="q-centro">{objetoAguarde()}</div>
-      ) : (
-        <div className="q-doc-coluna">
-          {e.pronto === null && opcoesArquivo()}
-          {e.pronto !== null && <div className="q-doc-arquivo">{e.pronto === 'pdf' ? _buildFileViewer() : containerImage()}</div>}
-          {e.pronto !== null && _sectionBotoes()}
-        </div>
-      )}
-    </div>
+    <PaginaDocumento titulo={titulo} ocupado={e.carregando || envio.enviando}>
+      {e.pronto === null && opcoesArquivo()}
+      {e.pronto !== null && <div className="q-doc-arquivo">{e.pronto === 'pdf' ? _buildFileViewer() : containerImage()}</div>}
+      {e.pronto !== null && _sectionBotoes()}
+    </PaginaDocumento>
   );
 }

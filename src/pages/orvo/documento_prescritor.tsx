@@ -1,7 +1,4 @@
 import { useEffect, useState } from 'react';
-import { MyAppBar } from '../../_class/MyAppBar';
-import { PdfView } from '../../_widgets/pdf_view';
-import { objetoAguarde } from '../../_widgets/widgets';
 import { debugPrint } from '../../_utils/function';
 import { useMontada, usePagina } from '../../_utils/navegacao';
 import { useToqueUnico } from '../../_utils/envio';
@@ -9,7 +6,7 @@ import { abrirPagina } from '../../_utils/rota';
 import { files } from '../../platform/files';
 import { downloads, TEMPO_LIMITE_DOWNLOAD_MS } from '../../platform/downloads';
 import { lerDocumento, nomeLocalDocumento, slotDoEmbrulho, tituloDocumento, urlBaixavel, type Documento } from '../../model/documento';
-import { BotaoDocumento, useUrlObjeto } from './documento_comum';
+import { BotaoDocumento, PaginaDocumento, PdfDocumento, useUrlObjeto } from './documento_comum';
 
 /** Downloads the slot's file into the documents folder; gives its location. */
 async function baixarDocumento(d: Documento): Promise<string> {
@@ -61,11 +58,7 @@ export function PageDocumentoPrescritor({ documento, id, status }: { documento: 
   const _sectionArquivo = () => {
     if (slot.url === null) return null;
     if (slot.tipo === 'pdf' && caminhoPdf) {
-      return (
-        <div className="q-doc-pdf">
-          <PdfView arquivo={caminhoPdf} modo="rolagem" paginaInicial={0} rotulo={tituloDocumentoPagina} onErro={(e) => debugPrint(`Error rendering PDF: ${String(e)}`)} />
-        </div>
-      );
+      return <PdfDocumento arquivo={caminhoPdf} rotulo={tituloDocumentoPagina} />;
     }
     if (slot.tipo === 'img' && urlImagem) {
       return (
@@ -78,20 +71,13 @@ export function PageDocumentoPrescritor({ documento, id, status }: { documento: 
   };
 
   return (
-    <div className="q-pagina-coluna">
-      <MyAppBar titulo={tituloDocumentoPagina} />
-      {carregando ? (
-        <div className="q-centro">{objetoAguarde()}</div>
-      ) : (
-        <div className="q-doc-coluna">
-          <div className="q-doc-arquivo">{_sectionArquivo()}</div>
-          {status !== 'CONFIRMADO' && (
-            <div className="q-doc-botoes">
-              <BotaoDocumento cp={0xe314} cor="rgb(244, 67, 54)" rotulo="Alterar Documento" onClick={_alterar} />
-            </div>
-          )}
+    <PaginaDocumento titulo={tituloDocumentoPagina} ocupado={carregando}>
+      <div className="q-doc-arquivo">{_sectionArquivo()}</div>
+      {status !== 'CONFIRMADO' && (
+        <div className="q-doc-botoes">
+          <BotaoDocumento cp={0xe314} cor="rgb(244, 67, 54)" rotulo="Alterar Documento" onClick={_alterar} />
         </div>
       )}
-    </div>
+    </PaginaDocumento>
   );
 }
