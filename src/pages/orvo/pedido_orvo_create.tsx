@@ -1,7 +1,6 @@
 import './orvo.css';
 import { MyAppBar } from '../../_class/MyAppBar';
 import { CartaoListrado } from '../../_widgets/cartao_listrado';
-import { Icone } from '../../_widgets/icone';
 import { CampoFiltro, ListaVirtual } from '../../_widgets/lista_carregamento';
 import { botaTentarNovamente, objetoAguarde, showMessage, telaVazia } from '../../_widgets/widgets';
 import { useCarregamento, type Linha } from '../../_utils/carregamento';
@@ -9,7 +8,7 @@ import { useEnvio, useToqueUnico } from '../../_utils/envio';
 import { debugPrint, texto } from '../../_utils/function';
 import { usePagina } from '../../_utils/navegacao';
 import { setValores } from '../../_utils/valores';
-import { corVerde, grey400 } from '../../_utils/cores';
+import { corVerde } from '../../_utils/cores';
 import { idPedidoCriado } from '../../model/pedido';
 import { perguntarSimNao } from './pergunta';
 
@@ -18,17 +17,20 @@ const CINZA = 'rgb(158, 158, 158)';
 function _cardPrescritor({ l, criando, onTap }: { l: Linha; criando: boolean; onTap: () => void }) {
   const t = (k: string) => texto(l[k]);
   return (
-    <div className="q-orvo-cartao">
-      <CartaoListrado cor={criando ? CINZA : corVerde} onClick={onTap} inativo={criando} rotulo={typeof l['nome'] === 'string' ? l['nome'] : t('nome')}>
+    <div className={`q-orvo-cartao${criando ? ' q-orvo-criando' : ''}`}>
+      <CartaoListrado
+        cor={criando ? CINZA : corVerde}
+        icone={criando ? 0xe0e1 : 0xe04f}
+        onClick={onTap}
+        inativo={criando}
+        rotulo={typeof l['nome'] === 'string' ? l['nome'] : t('nome')}
+      >
         <span className="q-orvo-prescritor">
           <img src={`assets/prescritor_${t('sexo')}.png`} alt="" />
           <span className="q-orvo-prescritor-textos">
             <span className="q-orvo-prescritor-nome">{typeof l['nome'] === 'string' ? l['nome'] : ''}</span>
             <span className="q-orvo-prescritor-sub">{`${t('especialidade')} - ${t('registro_br')}/${t('uf')}`}</span>
           </span>
-        </span>
-        <span className="q-orvo-cartao-icone" style={{ display: 'flex', alignItems: 'center', padding: '0 6px', background: criando ? CINZA : corVerde }}>
-          <Icone cp={criando ? 0xe0e1 : 0xe04f} tamanho={24} cor={criando ? grey400 : '#fff'} />
         </span>
       </CartaoListrado>
     </div>

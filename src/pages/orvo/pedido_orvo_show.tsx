@@ -348,7 +348,7 @@ export function PedidoOrvoShow({ id }: { id: string }) {
       await abrirPagina(
         d.url === null
           ? { rota: 'produtos_orvo_documentos_prescritor_anexo', documento: d.registro, pedido_id: id, status: 'criar' }
-          : { rota: 'produtos_orvo_documento', documento: d.registro, id: p.id, status: v(p.status) },
+          : { rota: 'produtos_orvo_documento', documento: d.registro, id: p.id, status: p.status ?? 'null' },
       );
       despachar({ tipo: 'documentoFechado' });
     });

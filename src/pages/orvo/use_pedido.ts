@@ -28,6 +28,7 @@ export function usePedido(id: string, executarAcao: (acao: AcaoPedido) => void):
     const pedidoId = estado.current.id;
     switch (ef.tipo) {
       case 'carregarPedido':
+        debugPrint('Conectei!!!!!');
         void getDataApi('propaganda/orvo/pedido_show', { id: pedidoId }, null).then((r) => {
           if (montada.current) despachar({ tipo: 'registro', r: resposta(r) });
         });
