@@ -304,10 +304,11 @@ test.describe('document attach and viewer', () => {
     await chamarApp(page, 'abrirRota', { rota: 'produtos_orvo_documento', documento: { documento_id: 1, nome: 'RECEITA MÉDICA', url: `${base}/arquivos/teste/a/receita.pdf?v=1`, tipo: 'pdf' }, id: '1202', status: 'DIGITAÇÃO' });
     await expect(titulo(page, 'Receita Médica')).toBeVisible();
     await expect.poll(async () => (await registroDispositivo()).files['documentos/receita.pdf']?.tamanho).toBe(um.length);
+    await expect(page.getByRole('document', { name: 'Receita Médica' }).locator('.q-pdf-folha')).toHaveCount(1);
     await page.getByRole('button', { name: 'Voltar' }).click();
     await chamarApp(page, 'abrirRota', { rota: 'produtos_orvo_documento', documento: { documento_id: 2, nome: 'Receita', url: `${base}/arquivos/teste/b/receita.pdf`, tipo: 'pdf' }, id: '1202', status: 'DIGITAÇÃO' });
     await expect.poll(async () => (await registroDispositivo()).files['documentos/receita.pdf']?.tamanho).toBe(dois.length);
-    await expect(page.getByRole('document', { name: 'Receita' }).locator('canvas').first()).toBeVisible();
-    expect(await page.getByRole('document', { name: 'Receita' }).locator('canvas').count()).toBeGreaterThan(1);
+    // Each opening shows the pages of its own address: one page, then two.
+    await expect(page.getByRole('document', { name: 'Receita' }).locator('.q-pdf-folha')).toHaveCount(2);
   });
 });

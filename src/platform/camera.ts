@@ -23,7 +23,14 @@ export function dePermissaoCamera(s: PermissionState | 'limited'): EstadoPermiss
 }
 
 const camera = async () => (await import('@capacitor/camera')).Camera;
-const nomeDoCaminho = (c: string) => decodeURIComponent(c.slice(c.lastIndexOf('/') + 1)) || 'foto.jpg';
+function nomeDoCaminho(c: string): string {
+  const ultimo = c.slice(c.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(ultimo) || 'foto.jpg';
+  } catch {
+    return ultimo || 'foto.jpg';
+  }
+}
 const nativo = () => Capacitor.isNativePlatform();
 
 export const capacitorCamera: CameraService = {
