@@ -71,7 +71,7 @@ test.describe('document attach and viewer', () => {
 
     // Back on the order screen, which loaded the order again.
     await expect(titulo(page, 'Registro do Pedido')).toBeVisible();
-    expect(await servidor.log(SHOW)).toHaveLength(2);
+    await expect.poll(async () => (await servidor.log(SHOW)).length).toBe(2);
     const linha = page.getByRole('region', { name: 'DOCUMENTOS' });
     await expect(linha.getByText('Nenhum Documento anexado')).toHaveCount(2);
 

@@ -38,6 +38,7 @@ test.describe('product catalogue', () => {
     await cartao(page, 'Orvo').click();
     await cartao(page, 'Consultar Produtos').click();
     await expect(page.getByRole('heading', { name: 'Produtos' })).toBeVisible();
+    await expect(lista(page)).toBeVisible();
     expect(await servidor.log(LISTAR)).toHaveLength(1);
     await expect(page.getByRole('region', { name: 'Administração' })).toContainText(LEGENDA);
     await expect(tipo(page, 'Todos')).toBeChecked();
