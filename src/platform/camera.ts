@@ -48,7 +48,8 @@ export const capacitorCamera: CameraService = {
   async tirarFoto() {
     if (!nativo()) return escolherNoNavegador('image/*', 'environment');
     try {
-      const foto = await (await camera()).takePhoto({ quality: 100, correctOrientation: true, saveToGallery: false });
+      const { Camera, CameraDirection } = await import('@capacitor/camera');
+      const foto = await Camera.takePhoto({ quality: 100, correctOrientation: true, saveToGallery: false, cameraDirection: CameraDirection.Rear });
       const caminho = foto.uri ?? foto.webPath;
       return caminho ? arquivoDoCaminho(caminho, nomeDoCaminho(caminho)) : null;
     } catch {
