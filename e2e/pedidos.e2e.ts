@@ -297,9 +297,8 @@ test.describe('order screen: pages opened over it', () => {
     await abrirPedido(page, 1201);
     await mais(page);
     await page.getByRole('button', { name: 'ADICIONAR ITENS AO PEDIDO' }).click();
-    // The picker's own page is not part of this build; its route answers at once.
-    await expect(dialogo(page)).toContainText('Rota não encontrada');
-    await fecharDialogo(page);
+    await expect(page.getByRole('heading', { name: 'Produtos' })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
     await expect.poll(async () => (await servidor.log()).filter((r) => r.metodo === ALTERAR || r.metodo === ITENS).map((r) => r.metodo)).toEqual([ITENS, ALTERAR, ITENS, ITENS]);
     expect(await servidor.log(SHOW)).toHaveLength(1);
   });
@@ -310,8 +309,8 @@ test.describe('order screen: pages opened over it', () => {
     await servidor.segurar(ALTERAR);
     await page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' }).fill('Nota nova');
     await page.getByRole('region', { name: 'DOCUMENTOS' }).getByRole('button', { name: 'Abrir Receita Médica' }).click();
-    await expect(dialogo(page)).toContainText('Rota não encontrada');
-    await fecharDialogo(page);
+    await expect(page.getByRole('heading', { name: 'Receita Médica' })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
     await esperarRetidos(servidor, ALTERAR, 1);
     expect((await servidor.log(ALTERAR))[0]!.campos['obs']).toBe('Nota nova');
     expect(await servidor.log(SHOW)).toHaveLength(1);

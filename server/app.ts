@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { normalize, extname, resolve, sep } from 'node:path';
-import { atender, atenderGet } from './registro';
+import { atender, atenderArquivo, atenderGet } from './registro';
 import { fixarHoje, log, quantosRetidos, reset, roteiro, segurar, soltar, type RespostaRoteirizada } from './estado';
 
 const API = '/api/api_app/';
@@ -138,12 +138,18 @@ export function criarServidor(opcoes: { dist: string; teste: boolean }): Server 
           res.end(r.corpo);
           return;
         }
-        const r = await atender(nome, campos);
+        const r = await atender(nome, campos, `http://${req.headers.host ?? '127.0.0.1'}`);
         if (!r) return json(res, 404, { status: false, msg: 'Método não encontrado.' });
         return json(res, r.http, r.corpo);
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405).end();
+        return;
+      }
+      const arquivo = await atenderArquivo(caminho);
+      if (arquivo) {
+        res.writeHead(arquivo.http, { 'Content-Type': arquivo.tipo, 'Cache-Control': 'no-store' });
+        res.end(req.method === 'HEAD' ? undefined : arquivo.corpo);
         return;
       }
       return estatico(res, raiz, caminho);

@@ -11,6 +11,8 @@ export interface Contexto {
   campos: Record<string, string>;
   /** The logged-in user, for methods that require one. */
   usuario: Usuario;
+  /** Scheme and host the request came to, for addresses the answer gives out. */
+  origem: string;
 }
 
 type Handler = (ctx: Contexto) => Resposta | Promise<Resposta>;
@@ -43,7 +45,7 @@ export function ok(dados: unknown, msg: string | null = null): Resposta {
 
 const comuns = ['metodo', 'versao', 'versao_interna', 'device'];
 
-export async function atender(nome: string, campos: Record<string, string>): Promise<{ http: number; corpo: Resposta } | null> {
+export async function atender(nome: string, campos: Record<string, string>, origem = 'http://127.0.0.1'): Promise<{ http: number; corpo: Resposta } | null> {
   const m = metodos.get(nome);
   if (!m) return null;
   for (const c of comuns) {
@@ -54,7 +56,7 @@ export async function atender(nome: string, campos: Record<string, string>): Pro
   if (m.publico) return { http: 200, corpo: await (m.handler as HandlerPublico)(campos) };
   const usuario = usuarioPorCredenciais(campos['email'] ?? '', campos['password'] ?? '');
   if (!usuario) return { http: 200, corpo: recusa('Usuário não autenticado.') };
-  return { http: 200, corpo: await (m.handler as Handler)({ campos, usuario }) };
+  return { http: 200, corpo: await (m.handler as Handler)({ campos, usuario, origem }) };
 }
 
 export interface RespostaGet {
@@ -73,4 +75,17 @@ export function metodoGet(nome: MetodoGet, handler: HandlerGet): void {
 export async function atenderGet(nome: string, query: Record<string, string>): Promise<RespostaGet | null> {
   const h = metodosGet.get(nome);
   return h ? h(query) : null;
+}
+
+type HandlerArquivo = (resto: string) => RespostaGet | null | Promise<RespostaGet | null>;
+const caminhosArquivo = new Map<string, HandlerArquivo>();
+
+/** Files served by GET under a path of their own, without credentials (stored documents). */
+export function caminhoArquivo(prefixo: string, handler: HandlerArquivo): void {
+  caminhosArquivo.set(prefixo, handler);
+}
+
+export async function atenderArquivo(caminho: string): Promise<RespostaGet | null> {
+  for (const [prefixo, h] of caminhosArquivo) if (caminho.startsWith(prefixo)) return h(caminho.slice(prefixo.length));
+  return null;
 }

@@ -13,7 +13,7 @@ import { chaveBusca, filtrarChaves, useCarregamento } from './_utils/carregament
 import { VistaCarregamento } from './_widgets/lista_carregamento';
 import { setFranqueadoStorage, setUserStorage } from './_utils/funcoes';
 import { HomePrincipal } from './home_principal';
-import { getRota } from './_utils/rota';
+import { abrirPagina, getRota } from './_utils/rota';
 import { PageAgendamentosLista } from './agendamentos/page_agendamentos_lista';
 import { PageAgendamentoCriar } from './agendamentos/page_agendamento_criar';
 import { PagePrescritorVisita } from './prescritores/prescritor_visita';
@@ -71,6 +71,12 @@ export function installTestHooks(): void {
     tamanhoPilha,
     abrirPaginaTeste: (nome: string) => resetTo(<PaginaTeste nome={nome} />),
     getRota: (map: Record<string, unknown>) => getRota(map, null),
+    /** Opens a route map; each result it settles with is appended to window.__QUORLA_ROTA__. */
+    abrirRota: (map: Record<string, unknown>) =>
+      void abrirPagina(map).then((r) => {
+        const w = window as unknown as { __QUORLA_ROTA__?: unknown[] };
+        (w.__QUORLA_ROTA__ ??= []).push(r ?? null);
+      }),
     credenciaisNavegador,
     localizacaoNavegador,
     abrirPaginaLista: (metodo: string) => void push(<PaginaLista metodo={metodo as MetodoServidor} />),

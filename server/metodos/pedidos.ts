@@ -6,9 +6,10 @@ import { criarPedido, entregaTipos, pagamentoFormas, pedidoPorId, pedidos, slots
 import { conselho, prescritorPorId, prescritoresDoFranqueado, type Endereco } from '../seed/prescritores';
 import { produtoPorId, reais } from '../seed/produtos';
 import { usuarios, type Usuario } from '../seed/usuarios';
+import { enviarDocumento } from './documentos';
 
 /** A method whose answers a test can hold: worked out on arrival, sent on release. */
-function metodoRetivel(nome: MetodoServidor, h: (ctx: Contexto) => Resposta): void {
+export function metodoRetivel(nome: MetodoServidor, h: (ctx: Contexto) => Resposta): void {
   metodo(nome, async (ctx) => {
     const r = h(ctx);
     await aguardarSoltura(nome);
@@ -27,7 +28,7 @@ function podeVer(u: Usuario, p: PedidoSeed): boolean {
   return u.tipo_user === 'FRANQUEADO' || u.tipo_user === 'GERENTE PROPAGANDISTA' || p.usuarios_id === u.id;
 }
 
-function acharPedido(u: Usuario, id: string | undefined): PedidoSeed | string {
+export function acharPedido(u: Usuario, id: string | undefined): PedidoSeed | string {
   if (!id || !/^\d+$/.test(id)) return 'Pedido não informado.';
   const p = pedidoPorId(id);
   if (!p || !podeVer(u, p)) return 'Pedido não encontrado.';
@@ -53,7 +54,7 @@ function linhaLista(p: PedidoSeed) {
   };
 }
 
-export function registroPedido(p: PedidoSeed) {
+export function registroPedido(p: PedidoSeed, origem = 'http://127.0.0.1') {
   const medico = prescritorPorId(p.medicos_id);
   const enderecos = medico?.enderecos ?? [];
   const endereco = enderecos.find((e) => e.id === p.medicos_enderecos_id);
@@ -77,7 +78,7 @@ export function registroPedido(p: PedidoSeed) {
     pagamento_formas: pagamentoFormas.map((e) => ({ ...e })),
     documentos: slotsDocumento.map((s) => {
       const a = p.anexos.find((x) => x.documento_id === s.documento_id);
-      return { documento_id: s.documento_id, nome: s.nome, tipo_pessoa: s.tipo_pessoa, url: a?.url ?? null, tipo: a?.tipo ?? null };
+      return { documento_id: s.documento_id, nome: s.nome, tipo_pessoa: s.tipo_pessoa, url: a ? new URL(a.url, origem).href : null, tipo: a?.tipo ?? null };
     }),
   };
 }
@@ -121,18 +122,18 @@ metodo('propaganda/orvo/medicos_listar', ({ usuario }) =>
   ),
 );
 
-metodoRetivel('propaganda/orvo/pedido_criar', ({ campos, usuario }) => {
+metodoRetivel('propaganda/orvo/pedido_criar', ({ campos, usuario, origem }) => {
   const id = campos['medicos_id'] ?? '';
   if (!/^\d+$/.test(id)) return recusa('Prescritor não informado.');
   const m = prescritorPorId(id);
   if (!m || m.franqueado_id !== usuario.franqueado_id) return recusa('Prescritor não encontrado.');
   const p = criarPedido(m.franqueado_id, usuario.id, m.id);
-  return ok([registroPedido(p)], 'Pedido criado com sucesso!');
+  return ok([registroPedido(p, origem)], 'Pedido criado com sucesso!');
 });
 
-metodoRetivel('propaganda/orvo/pedido_show', ({ campos, usuario }) => {
+metodoRetivel('propaganda/orvo/pedido_show', ({ campos, usuario, origem }) => {
   const p = acharPedido(usuario, campos['id']);
-  return typeof p === 'string' ? recusa(p) : ok([registroPedido(p)]);
+  return typeof p === 'string' ? recusa(p) : ok([registroPedido(p, origem)]);
 });
 
 metodoRetivel('propaganda/orvo/pedido_produto_listar', ({ campos, usuario }) => {
@@ -246,10 +247,10 @@ export function excluirDocumento(p: PedidoSeed, documentoId: string): Resposta {
   return ok([], 'Documento excluído.');
 }
 
-metodo('propaganda/orvo/pedido_documentos_alterar', ({ campos, usuario }) => {
+metodo('propaganda/orvo/pedido_documentos_alterar', ({ campos, usuario, origem }) => {
   const p = acharPedido(usuario, campos['id']);
   if (typeof p === 'string') return recusa(p);
   if (campos['file'] === undefined) return recusa('Campo obrigatório ausente: file');
   if (campos['file'] === '') return excluirDocumento(p, campos['documentos_id'] ?? '');
-  return recusa('Envio de arquivo não disponível.');
+  return enviarDocumento(p, campos, origem);
 });

@@ -26,36 +26,40 @@ export interface Envio {
   enviar: (metodo: MetodoServidor, map: Record<string, string>, passos?: PassosEnvio) => Promise<RetornoApi | null>;
 }
 
-/** The one way a page sends a write action: one request at a time, its caption, its dialogs. */
-export function useEnvio(rotulo = '', rotuloEnviando = rotulo): Envio {
+/**
+ * The one way a page sends a write action: one request at a time, its caption, its dialogs.
+ * With `paralelos` every call is sent (one per tap) and `enviando` holds while any is in flight.
+ */
+export function useEnvio(rotulo = '', rotuloEnviando = rotulo, opcoes: { paralelos?: boolean } = {}): Envio {
   const montada = useMontada();
   const [enviando, setEnviando] = useState(false);
-  const emVoo = useRef(false);
+  const emVoo = useRef(0);
+  const paralelos = opcoes.paralelos === true;
 
   const enviar = useCallback(
     async (metodo: MetodoServidor, map: Record<string, string>, passos: PassosEnvio = {}): Promise<RetornoApi | null> => {
-      if (emVoo.current) return null;
-      emVoo.current = true;
+      if (emVoo.current > 0 && !paralelos) return null;
+      emVoo.current++;
       setEnviando(true);
+      const soltar = () => {
+        emVoo.current--;
+        if (emVoo.current === 0) setEnviando(false);
+      };
       const r = await getDataApi(metodo, map, null);
       const bom = r.internet && r.status;
       if (bom) passos.efeito?.(r);
       if (!montada()) return r;
       if (bom) {
-        if (!passos.manterAposSucesso) {
-          emVoo.current = false;
-          setEnviando(false);
-        }
+        if (!passos.manterAposSucesso) soltar();
         passos.naTela?.(r);
       } else {
         if (!passos.semDialogo) statusConexao(null, r);
-        emVoo.current = false;
-        setEnviando(false);
+        soltar();
         passos.falha?.(r);
       }
       return r;
     },
-    [montada],
+    [montada, paralelos],
   );
 
   return { enviando, rotulo: enviando ? rotuloEnviando : rotulo, enviar };

@@ -20,6 +20,15 @@ export function camelCase(texto: string): string {
     .replaceAll('á', 'a');
 }
 
+/** Lower-cases, then capitalises every blank-separated word: "RECEITA MÉDICA" → "Receita Médica". */
+export function capitalizarPalavras(texto: string): string {
+  return texto
+    .toLowerCase()
+    .split(' ')
+    .map((p) => (p === '' ? p : p.charAt(0).toUpperCase() + p.slice(1)))
+    .join(' ');
+}
+
 /**
  * Text form of a server value: null or missing gives "null", numbers as
  * JavaScript prints them, objects as JSON.

@@ -9,6 +9,8 @@ export interface CartaoListradoProps {
   corpo?: 'branco' | 'cinza';
   /** Trailing white icon on the strip (Material code point); none for a card without one. */
   icone?: number;
+  /** Makes the strip's icon a button of its own (a card whose body is not one button). */
+  acaoIcone?: { rotulo: string; onClick: () => void };
   /** Elevation in the toolkit's units (shadow depth), scaled by the size factor. */
   elevacao?: number;
   /** Corner radius of the card; the body's left corners take one less. */
@@ -26,7 +28,7 @@ export interface CartaoListradoProps {
  * The raised coloured card with the white body and the strip on the right
  * that many lists share; the whole card is tappable.
  */
-export function CartaoListrado({ cor, corpo = 'branco', icone, elevacao = 5, raio = 8, onClick, rotulo, inativo, style, children }: CartaoListradoProps) {
+export function CartaoListrado({ cor, corpo = 'branco', icone, acaoIcone, elevacao = 5, raio = 8, onClick, rotulo, inativo, style, children }: CartaoListradoProps) {
   const estilo = {
     '--q-cartao-cor': cor,
     '--q-cartao-raio': `${raio}px`,
@@ -37,10 +39,15 @@ export function CartaoListrado({ cor, corpo = 'branco', icone, elevacao = 5, rai
   const conteudo = (
     <>
       <span className={`q-cartao-corpo${corpo === 'cinza' ? ' q-cartao-corpo-cinza' : ''}`}>{children}</span>
-      {icone !== undefined && (
+      {icone !== undefined && !acaoIcone && (
         <span className="q-cartao-faixa">
           <Icone cp={icone} tamanho={24} cor="#fff" />
         </span>
+      )}
+      {icone !== undefined && acaoIcone && (
+        <button type="button" className="q-cartao-faixa q-cartao-faixa-botao" aria-label={acaoIcone.rotulo} onClick={acaoIcone.onClick}>
+          <Icone cp={icone} tamanho={24} cor="#fff" />
+        </button>
       )}
     </>
   );

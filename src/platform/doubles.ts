@@ -9,6 +9,8 @@ import { setShareService } from './share';
 import { setPushService } from './push';
 import { domToast, setToastService } from './toast';
 import { setLocationService, type PermissaoLocal, type Posicao } from './location';
+import { instalarDuplosArquivos, type ConfigArquivos, type LogArquivos } from './doubles_arquivos';
+import { ArquivosEmMemoria, files, setFilesService, type Pasta } from './files';
 
 export interface DoubleConfig {
   platform?: Plataforma;
@@ -19,6 +21,10 @@ export interface DoubleConfig {
   /** Links that can be opened: exact addresses or scheme prefixes such as "fb:". Default: http(s), mailto, tel. */
   canOpen?: string[];
   pushAccepts?: boolean;
+  /** The share sheet fails instead of opening. */
+  shareFails?: boolean;
+  /** Writes to these folders fail (a full or missing storage). */
+  filesFailWrite?: Pasta[];
   location?: {
     /** Location service switched on (default true). */
     service?: boolean;
@@ -31,11 +37,17 @@ export interface DoubleConfig {
     /** The read answers after this many ms of the page's clock. */
     positionDelayMs?: number;
   };
+  /** Camera, gallery, PDF picker and app settings. */
+  arquivos?: ConfigArquivos;
 }
 
 export interface DoubleLog {
   launched: string[];
-  shared: { texto?: string; arquivo?: string; titulo?: string }[];
+  shared: { texto?: string; arquivo?: string; nome?: string; mime?: string; titulo?: string; tamanho?: number; inicio?: string }[];
+  /** Files written, in order: folder, name, size. */
+  writes: { pasta: Pasta; nome: string; tamanho: number }[];
+  /** Files as they stand: "folder/name" → size and first bytes as text. */
+  files: Record<string, { tamanho: number; inicio: string }>;
   toasts: string[];
   push: string[];
   exited: number;
@@ -44,6 +56,7 @@ export interface DoubleLog {
   /** Position reads asked for. */
   positionReads: number;
   credenciais: Record<string, string>;
+  arquivos: LogArquivos;
   config: DoubleConfig;
 }
 
@@ -59,12 +72,15 @@ export function installDoubles(): void {
   const log: DoubleLog = {
     launched: [],
     shared: [],
+    writes: [],
+    files: {},
     toasts: [],
     push: [],
     exited: 0,
     locationRequests: 0,
     positionReads: 0,
     credenciais: { ...(config.credenciais ?? {}) },
+    arquivos: { pedidos: [], fotos: 0, galerias: 0, pdfs: 0, ajustes: 0 },
     config,
   };
   window.__QUORLA__ = log;
@@ -117,12 +133,40 @@ export function installDoubles(): void {
     },
   });
 
+  const inicio = (b: Uint8Array) => new TextDecoder('latin1').decode(b.subarray(0, 16));
+  const memoria = new ArquivosEmMemoria();
+  const retrato = () => {
+    log.files = {};
+    for (const [l, b] of memoria.arquivos) log.files[decodeURIComponent(l.replace(/^memoria:/, ''))] = { tamanho: b.length, inicio: inicio(b) };
+  };
+  setFilesService({
+    async escrever(pasta, nome, bytes) {
+      if (log.config.filesFailWrite?.includes(pasta)) throw new Error('storage unavailable');
+      const l = await memoria.escrever(pasta, nome, bytes);
+      log.writes.push({ pasta, nome, tamanho: bytes.length });
+      retrato();
+      return l;
+    },
+    ler: (l) => memoria.ler(l),
+    async renomear(pasta, de, para) {
+      const l = await memoria.renomear(pasta, de, para);
+      retrato();
+      return l;
+    },
+    async remover(pasta, nome) {
+      await memoria.remover(pasta, nome);
+      retrato();
+    },
+  });
+
   setShareService({
     async shareText(texto, titulo) {
       log.shared.push({ texto, titulo });
     },
-    async shareFile(arquivo, titulo) {
-      log.shared.push({ arquivo, titulo });
+    async shareFile({ caminho, nome, mime, texto, titulo }) {
+      if (log.config.shareFails) throw new Error('share sheet unavailable');
+      const b = await files.ler(caminho);
+      log.shared.push({ arquivo: decodeURIComponent(caminho.replace(/^memoria:/, '')), nome, mime, texto, titulo, tamanho: b.length, inicio: inicio(b) });
     },
   });
 
@@ -171,6 +215,8 @@ export function installDoubles(): void {
       return p;
     },
   });
+
+  instalarDuplosArquivos(() => (log.config.arquivos ??= {}), log.arquivos);
 
   // Escape stands in for the hardware back button in a browser; tests may also call this.
   (window as unknown as { __QUORLA_BACK__: () => void }).__QUORLA_BACK__ = () => {

@@ -1,9 +1,21 @@
 import { Capacitor } from '@capacitor/core';
 
+export interface ArquivoCompartilhado {
+  /** The file's location, as the files service gave it. */
+  caminho: string;
+  /** The name the recipient sees (browser share). */
+  nome: string;
+  mime: string;
+  /** Text that goes with the file. */
+  texto?: string;
+  /** The chooser's title. */
+  titulo?: string;
+}
+
 export interface ShareService {
   shareText(texto: string, titulo?: string): Promise<void>;
-  /** Shares a local file (a path in the app's folders). */
-  shareFile(caminho: string, titulo?: string): Promise<void>;
+  /** Shares a local file of the app's folders with its type, a text and the chooser's title. */
+  shareFile(arquivo: ArquivoCompartilhado): Promise<void>;
 }
 
 const capacitorShare: ShareService = {
@@ -15,9 +27,18 @@ const capacitorShare: ShareService = {
     const { Share } = await import('@capacitor/share');
     await Share.share({ text: texto, title: titulo, dialogTitle: titulo });
   },
-  async shareFile(caminho, titulo) {
+  async shareFile({ caminho, nome, mime, texto, titulo }) {
+    if (!Capacitor.isNativePlatform()) {
+      const { files } = await import('./files');
+      const bytes = await files.ler(caminho);
+      const arquivo = new File([bytes.slice().buffer], nome, { type: mime });
+      if (!navigator.canShare?.({ files: [arquivo] })) throw new Error('file sharing unavailable');
+      await navigator.share({ files: [arquivo], text: texto, title: titulo });
+      return;
+    }
+    // The native sheet takes the type from the file's extension.
     const { Share } = await import('@capacitor/share');
-    await Share.share({ files: [caminho], title: titulo, dialogTitle: titulo });
+    await Share.share({ files: [caminho], text: texto, title: titulo, dialogTitle: titulo });
   },
 };
 
@@ -27,5 +48,5 @@ export function setShareService(s: ShareService): void {
 }
 export const share: ShareService = {
   shareText: (t, ti) => impl.shareText(t, ti),
-  shareFile: (c, ti) => impl.shareFile(c, ti),
+  shareFile: (a) => impl.shareFile(a),
 };

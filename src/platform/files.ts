@@ -1,0 +1,114 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The app's own folders: kept documents, and copies the system may clear. */
+export type Pasta = 'documentos' | 'temporaria';
+
+export interface FilesService {
+  /** Writes `bytes` as `nome` in `pasta`, replacing an earlier file; gives the file's location. */
+  escrever(pasta: Pasta, nome: string, bytes: Uint8Array): Promise<string>;
+  /** Reads a file by the location `escrever` or `renomear` gave. */
+  ler(local: string): Promise<Uint8Array>;
+  /** Moves `de` onto `para` in one folder, replacing it; gives the new location. */
+  renomear(pasta: Pasta, de: string, para: string): Promise<string>;
+  /** Removes a file; a missing file is no failure. */
+  remover(pasta: Pasta, nome: string): Promise<void>;
+}
+
+const PROIBIDOS = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+export const MAX_NOME_ARQUIVO = 100;
+
+/**
+ * A server- or user-given title as one safe path segment: separators,
+ * reserved and control characters become "_", leading and trailing dots and
+ * blanks go, at most 100 characters; `padrao` when nothing is left. Accents
+ * and inner blanks stay, so the recipient still reads the title.
+ */
+export function nomeArquivoSeguro(titulo: unknown, padrao: string): string {
+  if (typeof titulo !== 'string' && typeof titulo !== 'number') return padrao;
+  const limpar = (t: string) => t.replace(/^[\s.]+|[\s.]+$/g, '');
+  let t = limpar(String(titulo).normalize('NFC').replace(PROIBIDOS, '_'));
+  if (t.length > MAX_NOME_ARQUIVO) t = limpar(Array.from(t).slice(0, MAX_NOME_ARQUIVO).join(''));
+  return t === '' ? padrao : t;
+}
+
+function paraBase64(bytes: Uint8Array): string {
+  let s = '';
+  const passo = 0x8000;
+  for (let i = 0; i < bytes.length; i += passo) s += String.fromCharCode(...bytes.subarray(i, i + passo));
+  return btoa(s);
+}
+
+export function deBase64(b64: string): Uint8Array {
+  const s = atob(b64);
+  const r = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) r[i] = s.charCodeAt(i);
+  return r;
+}
+
+/** Files kept in memory for a browser run; the location names the folder and the file. */
+export class ArquivosEmMemoria implements FilesService {
+  readonly arquivos = new Map<string, Uint8Array>();
+  local(pasta: Pasta, nome: string): string {
+    return `memoria:${pasta}/${encodeURIComponent(nome)}`;
+  }
+  async escrever(pasta: Pasta, nome: string, bytes: Uint8Array): Promise<string> {
+    const l = this.local(pasta, nome);
+    this.arquivos.set(l, bytes.slice());
+    return l;
+  }
+  async ler(local: string): Promise<Uint8Array> {
+    const b = this.arquivos.get(local);
+    if (!b) throw new Error('file not found');
+    return b;
+  }
+  async renomear(pasta: Pasta, de: string, para: string): Promise<string> {
+    const b = await this.ler(this.local(pasta, de));
+    this.arquivos.delete(this.local(pasta, de));
+    const l = this.local(pasta, para);
+    this.arquivos.set(l, b);
+    return l;
+  }
+  async remover(pasta: Pasta, nome: string): Promise<void> {
+    this.arquivos.delete(this.local(pasta, nome));
+  }
+}
+
+async function sistema() {
+  const { Filesystem, Directory } = await import('@capacitor/filesystem');
+  // Data is the app's private documents folder on both platforms; Cache the temporary one.
+  const dir = (p: Pasta) => (p === 'documentos' ? Directory.Data : Directory.Cache);
+  return { Filesystem, dir };
+}
+
+const capacitorFiles: FilesService = {
+  async escrever(pasta, nome, bytes) {
+    const { Filesystem, dir } = await sistema();
+    const r = await Filesystem.writeFile({ path: nome, data: paraBase64(bytes), directory: dir(pasta), recursive: true });
+    return r.uri;
+  },
+  async ler(local) {
+    const { Filesystem } = await sistema();
+    const r = await Filesystem.readFile({ path: local });
+    return typeof r.data === 'string' ? deBase64(r.data) : new Uint8Array(await r.data.arrayBuffer());
+  },
+  async renomear(pasta, de, para) {
+    const { Filesystem, dir } = await sistema();
+    await Filesystem.rename({ from: de, to: para, directory: dir(pasta), toDirectory: dir(pasta) });
+    return (await Filesystem.getUri({ path: para, directory: dir(pasta) })).uri;
+  },
+  async remover(pasta, nome) {
+    const { Filesystem, dir } = await sistema();
+    await Filesystem.deleteFile({ path: nome, directory: dir(pasta) }).catch(() => {});
+  },
+};
+
+let impl: FilesService = Capacitor.isNativePlatform() ? capacitorFiles : new ArquivosEmMemoria();
+export function setFilesService(s: FilesService): void {
+  impl = s;
+}
+export const files: FilesService = {
+  escrever: (p, n, b) => impl.escrever(p, n, b),
+  ler: (l) => impl.ler(l),
+  renomear: (p, d, pa) => impl.renomear(p, d, pa),
+  remover: (p, n) => impl.remover(p, n),
+};
