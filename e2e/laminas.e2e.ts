@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import { cartao } from './quadro';
 import { SENHA_DEMO } from '../server/seed/usuarios';
+import { prescritoresDoFranqueado } from '../server/seed/prescritores';
+import type { DoubleConfig } from '../src/platform/doubles';
 
 const REP = 'representante@quorla.com.br';
 const CONTEUDO = 'propaganda/lamina_conteudo';
@@ -26,6 +28,28 @@ const semSegredos = (linhas: string[]) => {
 
 const visivel = (page: Page) => page.locator('.q-pagina:not(.q-pagina-oculta)');
 const textoPagina = (page: Page, t: string) => visivel(page).locator('.q-pdf-texto').getByText(t, { exact: true });
+const titulo = (page: Page, t: string) => expect(visivel(page).getByRole('heading', { name: t, exact: true })).toBeVisible();
+const voltar = (page: Page) => visivel(page).getByRole('button', { name: 'Voltar' }).click();
+const card = (page: Page, nome: string | RegExp) => visivel(page).getByRole('button', { name: nome });
+const lista = (page: Page) => visivel(page).getByRole('list', { name: 'Lâminas' }).getByRole('listitem');
+/** Each card's lines, " / " between them. */
+const linhasCartoes = (page: Page) =>
+  visivel(page).locator('.q-lamina-textos').evaluateAll((els) => els.map((e) => Array.from(e.children, (c) => c.textContent).join(' / ')));
+const FRANQUIA = { rota: 'page_laminas', titulo: 'Franchising', tipo_lamina: 'franchising' };
+const GRUPO = { rota: 'page_laminas', titulo: 'Quorla Pinheiros', tipo_lamina: 'grupo_franqueado' };
+const falhaTexto = (page: Page) => visivel(page).getByRole('alert');
+const tentar = (page: Page) => visivel(page).getByRole('button', { name: 'Tentar novamente' });
+const enviar = (page: Page) => visivel(page).getByRole('button', { name: 'Enviar para o email do prescritor(a)' });
+
+async function entrar(page: Page, abrirApp: (c?: DoubleConfig) => Promise<void>, config: DoubleConfig = {}) {
+  await abrirApp({ platform: 'android', ...config });
+  await entrarComo(page, REP);
+}
+/** Opens a sheet as the prescriber record's sheets tab does. */
+const abrirLamina = (page: Page, lamina: Record<string, unknown>, menu: Record<string, unknown> = { tipo_lamina: 'grupo_franqueado' }) =>
+  chamarApp(page, 'getRota', { rota: 'page_lamina_conteudo', lamina, menu });
+/** Waits until the next download of `caminho` has been answered in full. */
+const respostaDe = (page: Page, caminho: string) => page.waitForResponse((r) => r.url().includes(`/${caminho}?`)).then((r) => r.finished());
 
 test.describe('sheets', () => {
   test('menu → group list → viewer → next page → share → back closes viewer and loader', async ({ page, abrirApp, servidor, registroDispositivo }) => {
@@ -60,5 +84,208 @@ test.describe('sheets', () => {
     await expect(page.getByRole('heading', { name: 'Lâminas | Quorla Pinheiros' })).toBeVisible();
     expect(await chamarApp(page, 'tamanhoPilha')).toBe(5);
     semSegredos(linhas);
+  });
+
+  test('franchisor list: a publication with several documents opens their list; one document opens it; a row without a count gets 0', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'getRota', FRANQUIA);
+    await titulo(page, 'Lâminas | Franchising');
+    await expect(lista(page)).toHaveCount(4);
+    expect(await linhasCartoes(page)).toEqual([
+      'Campanha Inverno 2026 / Imunidade e vias respiratórias / Qtd de documentos: 3',
+      'Novo ativo: Niacinamida 10% / Dermatologia estética / Qtd de documentos: 1',
+      'Comunicado: tabela de preços',
+      'Linha esportiva: creatina e beta-alanina / Nutrição esportiva / Qtd de documentos: 2',
+    ]);
+
+    await card(page, /Campanha Inverno 2026/).click();
+    await titulo(page, 'Lâminas | Franchising');
+    await expect(card(page, /Vitamina C lipossomal/)).toBeVisible();
+    expect((await servidor.log('propaganda/laminas_franchise_listar_anexos')).map((r) => r.campos['comunicado_id'])).toEqual(['901']);
+    await card(page, /Vitamina C lipossomal/).click();
+    await titulo(page, 'Vitamina C lipossomal');
+    await expect(textoPagina(page, 'Documento 9102 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+    await voltar(page);
+    await titulo(page, 'Lâminas | Franchising');
+    await voltar(page);
+
+    await card(page, /Niacinamida 10%/).click();
+    await expect(textoPagina(page, 'Documento 9201 - Página 1 de 2')).toBeVisible({ timeout: 15_000 });
+    await voltar(page);
+    await card(page, /Niacinamida 10%/).click();
+    await expect(textoPagina(page, 'Documento 9201 - Página 1 de 2')).toBeVisible({ timeout: 15_000 });
+    await voltar(page);
+
+    await card(page, /Comunicado: tabela de preços/).click();
+    await expect(textoPagina(page, 'Documento 903 - Página 1 de 1')).toBeVisible({ timeout: 15_000 });
+    await voltar(page);
+    await expect(card(page, /Comunicado: tabela de preços/)).toContainText('Qtd de documentos: 0');
+    expect((await servidor.log(CONTEUDO_FRANQUIA)).map((r) => r.campos['id'])).toEqual(['9102', '9201', '9201', '903']);
+    expect(await servidor.log(CONTEUDO)).toEqual([]);
+  });
+
+  test('a count that is not a number opens nothing; the filter matches titles of rows without a name', async ({ page, abrirApp, servidor }) => {
+    await servidor.script('propaganda/laminas_franchise_listar', {
+      json: { status: true, msg: null, dados: [{ id: 1, titulo: 'Ácido Tranexâmico', qtd: '2' }, { id: 2, nome: null, titulo: 'Retinol' }, { id: 3 }] },
+    });
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'getRota', FRANQUIA);
+    await expect(lista(page)).toHaveCount(3);
+    await card(page, /Ácido Tranexâmico/).click();
+    await expect(lista(page)).toHaveCount(3);
+
+    const filtro = visivel(page).getByRole('searchbox', { name: 'Informe algo para filtrar' });
+    await filtro.fill('acido tranex');
+    await expect(lista(page)).toHaveCount(1);
+    expect(await linhasCartoes(page)).toEqual(['Ácido Tranexâmico / Qtd de documentos: 2']);
+    await filtro.fill('RETI');
+    await expect(lista(page)).toHaveCount(1);
+    expect(await linhasCartoes(page)).toEqual(['Retinol']);
+    await filtro.fill('null');
+    await expect(visivel(page).getByText('Nenhuma lâmina encontrada.')).toBeVisible();
+    await filtro.fill('');
+    await expect(lista(page)).toHaveCount(3);
+    expect(await linhasCartoes(page)).toEqual(['Ácido Tranexâmico / Qtd de documentos: 2', 'Retinol', '']);
+    // The tap on the row with a text count opened nothing.
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(2);
+    expect(await servidor.log(CONTEUDO_FRANQUIA)).toEqual([]);
+  });
+
+  test('send to the prescriber: one send while in flight, the answer dialog; a refusal can be sent again', async ({ page, abrirApp, servidor }) => {
+    const p = prescritoresDoFranqueado(1).find((x) => x.email)!;
+    await entrar(page, abrirApp);
+    await servidor.script('propaganda/enviar_lamina_prescritor', { atrasoMs: 600, seguir: true });
+    await abrirLamina(page, { id: 301, nome: 'Vitamina D3', prescritor_id: String(p.id) });
+    await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+    await enviar(page).click();
+    const enviando = visivel(page).getByRole('button', { name: 'Enviando, aguarde' });
+    await expect(enviando).toBeVisible();
+    await enviando.click();
+    await expect(page.getByRole('dialog')).toHaveText(new RegExp(`Lâmina enviada para o e-mail do prescritor\\(a\\) ${p.nome}\\.`));
+    expect((await servidor.log('propaganda/enviar_lamina_prescritor')).map((r) => r.campos)).toEqual([
+      expect.objectContaining({ lamina_id: '301', prescritor_id: String(p.id) }),
+    ]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+
+    await servidor.script('propaganda/enviar_lamina_prescritor', { json: { status: false, msg: 'Limite diário de envios atingido.' } });
+    await enviar(page).click();
+    await expect(page.getByRole('dialog')).toHaveText(/Limite diário de envios atingido\./);
+    await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+    await expect(enviar(page)).toBeVisible();
+  });
+
+  for (const [caso, lamina] of [
+    ['opened from a list', { id: 301, nome: 'Vitamina D3' }],
+    ['with an empty prescriber', { id: 301, nome: 'Vitamina D3', prescritor_id: '' }],
+  ] as const) {
+    test(`no send button ${caso}`, async ({ page, abrirApp }) => {
+      await entrar(page, abrirApp);
+      await abrirLamina(page, lamina);
+      await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+      await expect(visivel(page).getByRole('button', { name: /Enviar/ })).toHaveCount(0);
+    });
+  }
+
+  test('a group sheet without a name is titled "Lâmina"; system back uncovers the loader, a second back closes it', async ({ page, abrirApp }) => {
+    await entrar(page, abrirApp);
+    await abrirLamina(page, { id: 304, nome: null, titulo: 'Não é o título' });
+    await expect(textoPagina(page, 'Lâmina 304 - Página 1 de 1')).toBeVisible({ timeout: 15_000 });
+    await titulo(page, 'Lâmina');
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(3);
+    await page.keyboard.press('Escape');
+    await titulo(page, 'Lâmina');
+    await expect(visivel(page).getByRole('progressbar')).toBeVisible();
+    await page.keyboard.press('Escape');
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(1);
+  });
+});
+
+test.describe('sheet failures', () => {
+  test('a refused password (401, HTML) shows a short text and the retry, nothing stored; the retry opens the sheet', async ({ page, abrirApp, servidor, registroDispositivo }) => {
+    const linhas = console_(page);
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'setValores', { userPassword: 'senha-antiga' });
+    await abrirLamina(page, { id: 302, nome: 'Ácido Hialurônico' });
+    await expect(falhaTexto(page)).toHaveText(/A lâmina não está disponível no momento\./);
+    expect((await registroDispositivo()).writes).toEqual([]);
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(2);
+    await expect.poll(() => linhas).toContain('Error parsing asset file!');
+
+    await chamarApp(page, 'setValores', { userPassword: SENHA_DEMO });
+    await tentar(page).click();
+    await expect(textoPagina(page, 'Lâmina 302 - Página 1 de 2')).toBeVisible({ timeout: 15_000 });
+    expect((await servidor.log(CONTEUDO)).map((r) => r.campos['password'])).toEqual(['senha-antiga', SENHA_DEMO]);
+    semSegredos(linhas);
+  });
+
+  test('a body that is not a PDF keeps the earlier good file and nothing is shared', async ({ page, abrirApp, servidor, registroDispositivo }) => {
+    const linhas = console_(page);
+    await entrar(page, abrirApp);
+    await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
+    await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+    const antes = (await registroDispositivo()).files['documentos/lamina_conteudo'];
+    expect(antes!.inicio).toMatch(/^%PDF-/);
+
+    // Sharing: the fresh download is an error page.
+    await servidor.script(CONTEUDO, { http: 200, corpo: '<html><body>Manutenção programada</body></html>' });
+    await visivel(page).getByRole('button', { name: 'Compartilhar' }).click();
+    await expect.poll(() => linhas.some((l) => l.startsWith('share failed:'))).toBe(true);
+    expect((await registroDispositivo()).shared).toEqual([]);
+    await voltar(page);
+
+    await servidor.script(CONTEUDO, { http: 200, corpo: '<html><body>Manutenção programada</body></html>' });
+    await abrirLamina(page, { id: 303, nome: 'Melatonina' });
+    await expect(falhaTexto(page)).toHaveText(/A lâmina não está disponível no momento\./);
+    const d = await registroDispositivo();
+    expect(d.files).toEqual({ 'documentos/lamina_conteudo': antes });
+    expect(d.writes.map((w) => w.pasta)).toEqual(['documentos']);
+  });
+
+  test('a PDF that cannot be drawn shows the renderer\'s error in the viewer', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await servidor.script(CONTEUDO, { http: 200, corpo: '%PDF-1.4\nthis is not a document' });
+    await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
+    await expect(visivel(page).getByRole('alert')).toHaveText('Invalid PDF structure.', { timeout: 15_000 });
+    await expect(visivel(page).getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('a stalled download gives up after the time limit with the retry', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await servidor.script(CONTEUDO, { semResposta: true });
+    await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
+    await expect(visivel(page).getByRole('progressbar')).toBeVisible();
+    await page.clock.runFor(59_000);
+    await expect(visivel(page).getByRole('progressbar')).toBeVisible();
+    await page.clock.runFor(1_500);
+    await expect(falhaTexto(page)).toHaveText(/Não foi possível baixar a lâmina\. Verifique sua conexão\./);
+    await tentar(page).click();
+    await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a full storage shows its own text', async ({ page, abrirApp }) => {
+    await entrar(page, abrirApp, { filesFailWrite: ['documentos'] });
+    await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
+    await expect(falhaTexto(page)).toHaveText(/Não foi possível salvar a lâmina neste aparelho\./);
+  });
+
+  test('a download that ends after its page closed writes nothing', async ({ page, abrirApp, servidor, registroDispositivo }) => {
+    await entrar(page, abrirApp);
+    await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
+    await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+    await voltar(page);
+    const antes = await registroDispositivo();
+
+    await servidor.script(CONTEUDO, { atrasoMs: 800, seguir: true });
+    const respondida = respostaDe(page, CONTEUDO);
+    await abrirLamina(page, { id: 306, nome: 'Coenzima Q10' });
+    await expect(visivel(page).getByRole('progressbar')).toBeVisible();
+    await voltar(page);
+    await respondida;
+    // The app has had its turn with the answer once a later task runs.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
+    const depois = await registroDispositivo();
+    expect(depois.writes).toEqual(antes.writes);
+    expect(depois.files).toEqual(antes.files);
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(1);
   });
 });
