@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './laminas.css';
 import { BotaoVoltar } from './_class/MyAppBar';
 import { Icone } from './_widgets/icone';
-import { PdfView, type ControlePdf } from './_widgets/pdf_view';
+import { PdfView, prepararPdfView, type ControlePdf } from './_widgets/pdf_view';
 import { modalRespostaSimples, objetoAguarde } from './_widgets/widgets';
 import { config } from './_utils/config';
 import { useEnvio, useToqueUnico } from './_utils/envio';
@@ -62,6 +62,7 @@ export function PagePageLaminaConteudo({ lamina, menu }: { lamina: LinhaLamina; 
   const createFileOfPdfUrl = async () => {
     debugPrint('Start download file from internet!');
     setFase({ tipo: 'baixando' });
+    prepararPdfView();
     try {
       const bytes = await baixarPdf(lamina, grupo);
       // A download that ends after its page closed must not replace the file the next viewer reads.
