@@ -289,3 +289,56 @@ test.describe('sheet failures', () => {
     expect(await chamarApp(page, 'tamanhoPilha')).toBe(1);
   });
 });
+
+test.describe('PDF view', () => {
+  const url = (id: number) => `api/api_app/${CONTEUDO}?${new URLSearchParams({ email: REP, password: SENHA_DEMO, id: String(id), pdf: 'true' })}`;
+  const eventos = (page: Page) => page.evaluate(() => (window as unknown as { __QUORLA_PDF__: string[] }).__QUORLA_PDF__);
+  const telas = (page: Page) => visivel(page).locator('canvas');
+
+  test('a column fitted to the width opens at the page asked for, reports page changes and draws only pages near the screen', async ({ page, abrirApp }) => {
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'abrirPdfTeste', url(305), 'rolagem', 4);
+    await expect(textoPagina(page, 'Lâmina 305 - Página 5 de 30')).toBeInViewport({ timeout: 15_000 });
+    await expect.poll(() => eventos(page)).toEqual(['criado', 'pagina:4/30', 'primeira']);
+    const folha = await visivel(page).locator('[data-pagina="5"] .q-pdf-folha').boundingBox();
+    expect(folha!.width).toBe(390);
+    expect(folha!.height).toBeCloseTo((390 * 595) / 420, 0);
+    await expect(textoPagina(page, 'Lâmina 305 - Página 1 de 30')).toHaveCount(0);
+    expect(await telas(page).count()).toBeLessThanOrEqual(4);
+
+    await page.getByTestId('pdf-view').evaluate((el) => el.scrollBy({ top: 3 * el.clientHeight, behavior: 'instant' }));
+    await expect.poll(async () => (await eventos(page)).at(-1)).toMatch(/^pagina:(8|9)\/30$/);
+    await expect(textoPagina(page, 'Lâmina 305 - Página 5 de 30')).toHaveCount(0);
+    expect(await telas(page).count()).toBeLessThanOrEqual(5);
+  });
+
+  test('a damaged file reports an error and no page', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await servidor.script(CONTEUDO, { http: 200, corpo: '%PDF-1.7 truncated' });
+    await chamarApp(page, 'abrirPdfTeste', url(305), 'paginas');
+    await expect.poll(async () => (await eventos(page)).join(' ')).toMatch(/^criado erro:.*Invalid PDF structure/);
+    await expect(telas(page)).toHaveCount(0);
+  });
+
+  test('links: an internal one goes to its page, an outside one opens through the launcher, a script link opens nothing', async ({ page, abrirApp, registroDispositivo }) => {
+    const linhas = console_(page);
+    await entrar(page, abrirApp);
+    await abrirLamina(page, { id: 305, nome: 'Guia' });
+    await expect(textoPagina(page, 'Lâmina 305 - Página 1 de 30')).toBeVisible({ timeout: 15_000 });
+    await expect(telas(page)).toHaveCount(2);
+
+    await visivel(page).getByRole('button', { name: 'Ir para a página' }).click();
+    await expect(textoPagina(page, 'Lâmina 305 - Página 3 de 30')).toBeInViewport();
+    await expect.poll(() => linhas).toContain('page change: 2/30');
+    await expect(telas(page)).toHaveCount(3);
+    await expect(visivel(page).locator('[data-pagina="1"] canvas')).toHaveCount(0);
+
+    await page.getByTestId('pdf-view').evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
+    await visivel(page).getByRole('button', { name: 'https://www.quorla.com.br/dermo' }).click();
+    await expect.poll(async () => (await registroDispositivo()).launched).toEqual(['https://www.quorla.com.br/dermo']);
+    expect(linhas).toContain('goto uri: https://www.quorla.com.br/dermo');
+    await visivel(page).getByRole('button', { name: 'javascript:alert(1)' }).click();
+    await expect.poll(() => linhas).toContain('goto uri: javascript:alert(1)');
+    expect((await registroDispositivo()).launched).toEqual(['https://www.quorla.com.br/dermo']);
+  });
+});

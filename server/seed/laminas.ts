@@ -1,6 +1,6 @@
 // Product sheets: the franchisee groups' own and the franchisor's publications
 // with their documents. Each downloadable sheet is a real PDF made on first use.
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFString, StandardFonts, rgb, type PDFPage } from 'pdf-lib';
 import { secao } from '../estado';
 
 export interface LaminaGrupo {
@@ -109,6 +109,25 @@ export const textoPagina = (titulo: string, n: number, total: number) => `${titu
 
 const pdfs = new Map<string, Promise<Uint8Array>>();
 
+/** Links of a catalogue's first page: its contents, the network's site, and one the app must not follow. */
+export const LINKS_SUMARIO = [
+  { texto: 'Sumário: ir para a página 3', pagina: 3 },
+  { texto: 'Site: https://www.quorla.com.br/dermo', url: 'https://www.quorla.com.br/dermo' },
+  { texto: 'Abrir anexo interativo', url: 'javascript:alert(1)' },
+] as const;
+
+function links(doc: PDFDocument, pg: PDFPage, fonte: Awaited<ReturnType<PDFDocument['embedFont']>>): void {
+  const anotacoes = LINKS_SUMARIO.map((l, k) => {
+    const y = 380 - k * 30;
+    pg.drawText(l.texto, { x: 24, y, size: 12, font: fonte, color: rgb(0, 0.3, 0.7) });
+    const acao = 'pagina' in l
+      ? { Dest: [doc.getPage(l.pagina - 1).ref, PDFName.of('XYZ'), null, null, null] }
+      : { A: { Type: 'Action', S: 'URI', URI: PDFString.of(l.url) } };
+    return doc.context.register(doc.context.obj({ Type: 'Annot', Subtype: 'Link', Rect: [20, y - 6, 400, y + 16], Border: [0, 0, 0], ...acao }));
+  });
+  pg.node.set(PDFName.of('Annots'), doc.context.obj(anotacoes));
+}
+
 /** A multi-page PDF whose every page names itself; the same bytes for the same sheet. */
 export function pdfDe(chave: string, titulo: string, paginas: number): Promise<Uint8Array> {
   let p = pdfs.get(chave);
@@ -131,6 +150,7 @@ export function pdfDe(chave: string, titulo: string, paginas: number): Promise<U
         linhas.forEach((l, k) => pg.drawText(l.trim(), { x: 24, y: 440 - k * 18, size: 13, font: fonte }));
         pg.drawText(`${n}`, { x: 380, y: 30, size: 12, font: fonte, color: rgb(0.4, 0.4, 0.4) });
       }
+      if (paginas >= 30) links(doc, doc.getPage(0), fonte);
       return doc.save();
     })();
     pdfs.set(chave, p);
