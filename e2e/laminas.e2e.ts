@@ -327,17 +327,17 @@ test.describe('PDF view', () => {
     await expect(textoPagina(page, 'Lâmina 305 - Página 1 de 30')).toBeVisible({ timeout: 15_000 });
     await expect(telas(page)).toHaveCount(2);
 
-    await visivel(page).getByRole('button', { name: 'Ir para a página' }).click();
+    await visivel(page).getByRole('link', { name: 'Ir para a página' }).click();
     await expect(textoPagina(page, 'Lâmina 305 - Página 3 de 30')).toBeInViewport();
     await expect.poll(() => linhas).toContain('page change: 2/30');
     await expect(telas(page)).toHaveCount(3);
     await expect(visivel(page).locator('[data-pagina="1"] canvas')).toHaveCount(0);
 
     await page.getByTestId('pdf-view').evaluate((el) => el.scrollTo({ left: 0, behavior: 'instant' }));
-    await visivel(page).getByRole('button', { name: 'https://www.quorla.com.br/dermo' }).click();
+    await visivel(page).getByRole('link', { name: 'https://www.quorla.com.br/dermo' }).click();
     await expect.poll(async () => (await registroDispositivo()).launched).toEqual(['https://www.quorla.com.br/dermo']);
     expect(linhas).toContain('goto uri: https://www.quorla.com.br/dermo');
-    await visivel(page).getByRole('button', { name: 'javascript:alert(1)' }).click();
+    await visivel(page).getByRole('link', { name: 'javascript:alert(1)' }).click();
     await expect.poll(() => linhas).toContain('goto uri: javascript:alert(1)');
     expect((await registroDispositivo()).launched).toEqual(['https://www.quorla.com.br/dermo']);
   });

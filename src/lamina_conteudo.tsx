@@ -136,6 +136,7 @@ function PDFScreen({ arquivo, lamina, grupo, titulo, fecharAbaixo }: {
   fecharAbaixo: () => void;
 }) {
   const { fechar } = usePagina();
+  const montada = useMontada();
   const [pagina, setPagina] = useState(0);
   const [pronto, setPronto] = useState(false);
   const [erro, setErro] = useState('');
@@ -156,6 +157,8 @@ function PDFScreen({ arquivo, lamina, grupo, titulo, fecharAbaixo }: {
         const bytes = await baixarPdf(lamina, grupo);
         const nome = `${nomeArquivoSeguro(titulo, 'Lâmina')}.pdf`;
         const local = await files.escrever('temporaria', nome, bytes);
+        // The share sheet never opens over the page the user went back to.
+        if (!montada()) return;
         await share.shareFile({ caminho: local, nome, mime: 'application/pdf', texto: 'texto', titulo: config.tituloCompartilharLamina });
       } catch (e) {
         debugPrint('share failed:', mensagemErro(e));

@@ -340,6 +340,7 @@ function Folha({ doc, indice, tamanho, escala, ativa, onDesenhada, onErro, onLin
         <button
           key={k}
           type="button"
+          role="link"
           className="q-pdf-link"
           style={{ left: l.caixa[0], top: l.caixa[1], width: l.caixa[2], height: l.caixa[3] }}
           aria-label={l.url ?? 'Ir para a página'}
