@@ -8,16 +8,15 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { acharChromium } from '../e2e/chromium';
 import { iniciarServidor } from '../e2e/servidor';
 import { SENHA_DEMO, franqueadoDe, usuarios } from '../server/seed/usuarios';
 import { ID_LAMINA_LONGA } from '../server/seed/laminas';
+import { DESACELERACAO, RAIZ, execucoes, mediana } from './medidas';
 
-const RAIZ = resolve(import.meta.dirname, '..');
-const EXECUCOES = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
-const DESACELERACAO = 4;
+const EXECUCOES = execucoes(5);
 const EMAIL = 'representante@quorla.com.br';
 
 // Marks in the page's own clock: the tap, and the first page drawn.
@@ -31,12 +30,6 @@ const OBSERVADOR = `
   window.__bench = { marcas };
 })();
 `;
-
-function mediana(v: number[]): number {
-  const s = [...v].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
 
 async function novaPagina(navegador: Browser): Promise<Page> {
   const ctx = await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'pt-BR' });
