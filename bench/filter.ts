@@ -8,15 +8,16 @@ import { chromium, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { acharChromium } from '../e2e/chromium';
 import { iniciarServidor } from '../e2e/servidor';
 import { SENHA_DEMO, franqueadoDe, usuarios } from '../server/seed/usuarios';
 import { prescritores } from '../server/seed/prescritores';
-import { DESACELERACAO, RAIZ, execucoes, mediana } from './medidas';
 
-const EXECUCOES = execucoes(3);
+const RAIZ = resolve(import.meta.dirname, '..');
+const EXECUCOES = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
+const DESACELERACAO = 4;
 const LINHAS = 10_000;
 const METODO = 'propaganda/prescritores_enderecos_listar';
 
@@ -26,6 +27,12 @@ const TECLAS = PALAVRAS.flatMap((p) => {
   const ida = Array.from({ length: p.length }, (_, i) => p.slice(0, i + 1));
   return [...ida, ...ida.slice(0, -1).reverse(), ''];
 });
+
+function mediana(v: number[]): number {
+  const s = [...v].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+}
 
 /** 10,000 address rows built from the seeded prescribers; every 37th without an address. */
 function linhas(): Record<string, unknown>[] {

@@ -7,16 +7,17 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { acharChromium } from '../e2e/chromium';
 import { iniciarServidor } from '../e2e/servidor';
 import { SENHA_DEMO } from '../server/seed/usuarios';
-import { DESACELERACAO, RAIZ, execucoes, mediana } from './medidas';
 
-const EXECUCOES = execucoes(5);
+const RAIZ = resolve(import.meta.dirname, '..');
+const EXECUCOES = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
+const DESACELERACAO = 4;
 const EMAIL = 'representante@quorla.com.br';
 
 // Marks taken in the page with the browser's own clock: this script runs
@@ -58,6 +59,12 @@ interface Medida {
   fp: number;
   fcp: number;
   [marca: string]: number;
+}
+
+function mediana(v: number[]): number {
+  const s = [...v].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
 async function construir(): Promise<{ app: string; base: string; pasta: string }> {
