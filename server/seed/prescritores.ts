@@ -1,4 +1,4 @@
-import { secao } from '../estado';
+import { hoje, secao } from '../estado';
 
 /** Deterministic pseudo-random numbers, so every reset gives the same seed. */
 export function aleatorio(semente: number): () => number {
@@ -78,6 +78,17 @@ const faixas = ['ate_40_anos', '41_a_60_anos', 'acima_de_60_anos', null];
 const pick = <T,>(r: () => number, xs: readonly T[]): T => xs[Math.floor(r() * xs.length)]!;
 const dois = (n: number) => String(n).padStart(2, '0');
 
+// Days from the Sunday of today's week: a few birthdays always fall in last, this and next week.
+const DIAS_PERTO = [-6, -2, 1, 3, 5, 8, 12, 9];
+
+/** A drawn birthday ("dd/MM"), or for every 24th prescriber one near "today". */
+function aniversarioPerto(i: number, sorteado: string): string {
+  if (i % 24 !== 5) return sorteado;
+  const h = hoje();
+  const d = new Date(h.getFullYear(), h.getMonth(), h.getDate() - h.getDay() + DIAS_PERTO[Math.floor(i / 24) % DIAS_PERTO.length]!);
+  return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}`;
+}
+
 /** Prescribers of every franchisee: 180 per franchisee, with one to three addresses. */
 export const prescritores = secao<Prescritor[]>('prescritores', () => {
   const r = aleatorio(20261221);
@@ -118,7 +129,7 @@ export const prescritores = secao<Prescritor[]>('prescritores', () => {
         crm: `${10000 + Math.floor(r() * 189999)}`,
         uf: praca.uf,
         especialidade,
-        aniversario: `${dois(1 + Math.floor(r() * 28))}/${dois(1 + Math.floor(r() * 12))}`,
+        aniversario: aniversarioPerto(i, `${dois(1 + Math.floor(r() * 28))}/${dois(1 + Math.floor(r() * 12))}`),
         distintivo_magistral: pick(r, distintivos),
         perfil_atendimento: pick(r, perfis),
         faixa_etaria: pick(r, faixas),
