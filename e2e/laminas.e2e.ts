@@ -3,6 +3,7 @@ import { test, expect, chamarApp, entrarComo } from './fixtures';
 import { cartao } from './quadro';
 import { SENHA_DEMO } from '../server/seed/usuarios';
 import { prescritoresDoFranqueado } from '../server/seed/prescritores';
+import { mapaPrescritor } from '../server/seed/prescritores_ficha';
 import type { DoubleConfig } from '../src/platform/doubles';
 
 const REP = 'representante@quorla.com.br';
@@ -341,4 +342,20 @@ test.describe('PDF view', () => {
     await expect.poll(() => linhas).toContain('goto uri: javascript:alert(1)');
     expect((await registroDispositivo()).launched).toEqual(['https://www.quorla.com.br/dermo']);
   });
+});
+
+test('prescriber record → sheets tab → viewer → send to that prescriber', async ({ page, abrirApp, servidor }) => {
+  const p = prescritoresDoFranqueado(1).find((x) => x.profissao === 'Médico' && x.email)!;
+  await entrar(page, abrirApp);
+  await chamarApp(page, 'getRota', { rota: 'page_prescritor_ficha', registro: mapaPrescritor(p) });
+  await page.getByRole('tab', { name: 'Lâminas', exact: true }).click();
+  await page.getByRole('tabpanel').getByRole('button', { name: /Vitamina D3 50\.000 UI/ }).click();
+  await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+  await titulo(page, 'Vitamina D3 50.000 UI — posologia semanal');
+  await enviar(page).click();
+  await expect(page.getByRole('dialog')).toContainText(`Lâmina enviada para o e-mail do prescritor(a) ${p.nome}.`);
+  expect((await servidor.log('propaganda/enviar_lamina_prescritor'))[0]!.campos).toMatchObject({ lamina_id: '301', prescritor_id: String(p.id) });
+  await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+  await voltar(page);
+  await expect(page.getByRole('heading', { name: 'Ficha do Prescritor' })).toBeVisible();
 });
