@@ -53,7 +53,7 @@ function _cardLamina(l: LinhaLamina, onClick: () => void) {
     <div className="q-lamina-cartao">
       <CartaoListrado cor={corVerdeForte} icone={0xe09c} elevacao={5} onClick={onClick}>
         <span className="q-lamina-corpo">
-          <span className="q-lamina-icone">
+          <span className="q-laminas-icone">
             <Icone cp={0xf1c1} familia="regular" tamanho={24} cor="rgb(198, 40, 40)" />
           </span>
           <span className="q-lamina-textos">
