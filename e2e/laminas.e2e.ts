@@ -22,10 +22,18 @@ function console_(page: Page): string[] {
 const semSegredos = (linhas: string[]) => {
   for (const l of linhas) {
     expect(l).not.toContain(SENHA_DEMO);
+    expect(l).not.toContain('senha-antiga');
     expect(l.toLowerCase()).not.toContain(REP);
-    expect(l).not.toContain('quorla.com.br');
+    expect(l).not.toContain(encodeURIComponent(REP));
   }
 };
+
+// Every case here fails when the password, the e-mail or a download address with them reaches the console.
+const diagnosticos = new WeakMap<Page, string[]>();
+test.beforeEach(({ page }) => {
+  diagnosticos.set(page, console_(page));
+});
+test.afterEach(({ page }) => semSegredos(diagnosticos.get(page) ?? []));
 
 const visivel = (page: Page) => page.locator('.q-pagina:not(.q-pagina-oculta)');
 const textoPagina = (page: Page, t: string) => visivel(page).locator('.q-pdf-texto').getByText(t, { exact: true });
@@ -84,7 +92,6 @@ test.describe('sheets', () => {
     await visivel(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page.getByRole('heading', { name: 'Lâminas | Quorla Pinheiros' })).toBeVisible();
     expect(await chamarApp(page, 'tamanhoPilha')).toBe(5);
-    semSegredos(linhas);
   });
 
   test('franchisor list: a publication with several documents opens their list; one document opens it; a row without a count gets 0', async ({ page, abrirApp, servidor }) => {
@@ -216,7 +223,6 @@ test.describe('sheet failures', () => {
     await tentar(page).click();
     await expect(textoPagina(page, 'Lâmina 302 - Página 1 de 2')).toBeVisible({ timeout: 15_000 });
     expect((await servidor.log(CONTEUDO)).map((r) => r.campos['password'])).toEqual(['senha-antiga', SENHA_DEMO]);
-    semSegredos(linhas);
   });
 
   test('a body that is not a PDF keeps the earlier good file and nothing is shared', async ({ page, abrirApp, servidor, registroDispositivo }) => {
