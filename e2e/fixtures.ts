@@ -25,6 +25,12 @@ export interface Servidor {
   reset(hoje?: string): Promise<void>;
   script(metodo: string, ...respostas: RespostaRoteirizada[]): Promise<void>;
   log(metodo?: string): Promise<Requisicao[]>;
+  /** Holds the next `quantos` answers of `metodo` until released. */
+  segurar(metodo: string, quantos?: number): Promise<void>;
+  /** Releases held answers (all, or `quantos`; newest first when asked); gives how many went. */
+  soltar(metodo: string, opcoes?: { quantos?: number; novosPrimeiro?: boolean }): Promise<number>;
+  /** How many answers of `metodo` are being held now. */
+  retidos(metodo: string): Promise<number>;
 }
 
 interface Fixtures {
@@ -51,11 +57,16 @@ export const test = base.extend<Fixtures, { servidorWorker: { url: string; proc:
     const post = async (caminho: string, corpo: unknown) => {
       const r = await fetch(url + caminho, { method: 'POST', body: JSON.stringify(corpo) });
       if (!r.ok) throw new Error(`${caminho}: ${r.status}`);
+      return (await r.json()) as Record<string, unknown>;
     };
+    const hold = async (corpo: Record<string, unknown>) => (await post('__test__/hold', corpo)) as { soltos: number; retidos: number };
     const s: Servidor = {
       url,
-      reset: (hoje) => post('__test__/reset', hoje ? { hoje } : {}),
-      script: (metodo, ...respostas) => post('__test__/script', { metodo, respostas }),
+      reset: async (hoje) => void (await post('__test__/reset', hoje ? { hoje } : {})),
+      script: async (metodo, ...respostas) => void (await post('__test__/script', { metodo, respostas })),
+      segurar: async (metodo, quantos = 1) => void (await hold({ metodo, quantos })),
+      soltar: async (metodo, o = {}) => (await hold({ metodo, soltar: o.quantos ?? true, novosPrimeiro: o.novosPrimeiro === true })).soltos,
+      retidos: async (metodo) => (await hold({ metodo })).retidos,
       async log(metodo) {
         const todos = (await (await fetch(url + '__test__/log')).json()) as Requisicao[];
         return metodo ? todos.filter((r) => r.metodo === metodo) : todos;

@@ -614,7 +614,8 @@ test.describe('visit registration: address list', () => {
     const { linha } = aberto(57, 2);
     await entrar(page, abrirApp);
     await servidor.script(ENDERECOS, { json: { status: false, msg: 'Prescritor sem endereços ativos.' } });
-    await abrir(page, linha);
+    // The refusal's dialog may open before the page's heading is reachable, so wait for the dialog only.
+    await chamarApp(page, 'abrirVisita', linha, linha);
     await expect(dialogo(page)).toContainText('Prescritor sem endereços ativos.');
     await dialogo(page).getByRole('button', { name: 'Fechar' }).click();
     await page.getByRole('button', { name: /Este prescritor possui mais de um endereço/ }).click();

@@ -1,5 +1,6 @@
 // Draws the app's images (logos, welcome carousel, default avatars) as SVG and
-// renders them to public/assets with the system Chromium.
+// renders them to public/assets with the system Chromium; the sources of the
+// native icon and splash go to assets/ (npm run native:assets sizes them).
 //   npx tsx scripts/imagens.ts
 import { chromium } from '@playwright/test';
 import { mkdirSync, statSync } from 'node:fs';
@@ -19,6 +20,8 @@ interface Imagem {
   svg: string;
   /** JPEG instead of PNG. */
   jpeg?: boolean;
+  /** A source of the native projects' icon and splash. */
+  nativo?: boolean;
 }
 
 /** The brand mark: a ring with a tail (a Q) and a leaf inside. */
@@ -157,17 +160,53 @@ const imagens: Imagem[] = [
     altura: 150,
     svg: pessoa(150, VERDE_FORTE, `<path d="M 31 42 C 28 12, 72 12, 69 42 C 62 30, 38 30, 31 42 Z" fill="${VERDE}"/>`, 14),
   },
+  // Native icon: the mark on the brand green. The generator insets the adaptive
+  // foreground into the centre that every launcher mask leaves visible, so it
+  // is drawn full size here.
+  {
+    nome: 'icon-only.png',
+    largura: 1024,
+    altura: 1024,
+    nativo: true,
+    svg: svg(1024, 1024, `<rect width="1024" height="1024" fill="${VERDE}"/>${marca(512, 512, 360, VERDE, '#fff')}`),
+  },
+  {
+    nome: 'icon-foreground.png',
+    largura: 1024,
+    altura: 1024,
+    nativo: true,
+    svg: svg(1024, 1024, marca(512, 512, 470, VERDE, '#fff')),
+  },
+  {
+    nome: 'icon-background.png',
+    largura: 1024,
+    altura: 1024,
+    nativo: true,
+    svg: svg(1024, 1024, `<rect width="1024" height="1024" fill="${VERDE}"/>`),
+  },
+  // Native splash, like the page's own: the mark and the name on the green,
+  // all within the centre that portrait and landscape crops both keep.
+  {
+    nome: 'splash.png',
+    largura: 2732,
+    altura: 2732,
+    nativo: true,
+    svg: svg(2732, 2732, `<rect width="2732" height="2732" fill="${VERDE}"/>${marca(1366, 1250, 300, VERDE, '#fff')}${nome(1366, 1700, 120, '#fff')}`),
+  },
 ];
 
-const pasta = join(import.meta.dirname, '..', 'public', 'assets');
+const raiz = join(import.meta.dirname, '..');
+const pasta = join(raiz, 'public', 'assets');
+const pastaNativa = join(raiz, 'assets');
 mkdirSync(pasta, { recursive: true });
+mkdirSync(pastaNativa, { recursive: true });
 const navegador = await chromium.launch({ executablePath: acharChromium() });
 try {
   const pagina = await navegador.newPage({ deviceScaleFactor: 1 });
   for (const img of imagens) {
     await pagina.setViewportSize({ width: img.largura, height: img.altura });
     await pagina.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${img.svg}</body></html>`);
-    const arquivo = join(pasta, img.nome);
+    const arquivo = join(img.nativo ? pastaNativa : pasta, img.nome);
     await pagina.locator('svg').screenshot({
       path: arquivo,
       type: img.jpeg ? 'jpeg' : 'png',

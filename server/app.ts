@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse, type Server } 
 import { readFile, stat } from 'node:fs/promises';
 import { normalize, extname, resolve, sep } from 'node:path';
 import { atender, atenderGet } from './registro';
-import { fixarHoje, log, reset, roteiro, type RespostaRoteirizada } from './estado';
+import { fixarHoje, log, quantosRetidos, reset, roteiro, segurar, soltar, type RespostaRoteirizada } from './estado';
 
 const API = '/api/api_app/';
 
@@ -80,6 +80,13 @@ async function controles(req: IncomingMessage, res: ServerResponse, caminho: str
     }
     case '/__test__/log':
       return json(res, 200, log);
+    case '/__test__/hold': {
+      // {metodo, quantos} holds the next answers; {metodo, soltar, novosPrimeiro} releases; the answer tells how many wait.
+      const metodo = String(dados['metodo']);
+      if (typeof dados['quantos'] === 'number') segurar(metodo, dados['quantos']);
+      const soltos = dados['soltar'] === undefined ? 0 : soltar(metodo, typeof dados['soltar'] === 'number' ? dados['soltar'] : Infinity, dados['novosPrimeiro'] === true);
+      return json(res, 200, { ok: true, soltos, retidos: quantosRetidos(metodo) });
+    }
     default:
       return json(res, 404, { ok: false });
   }

@@ -58,7 +58,42 @@ export interface RespostaRoteirizada {
 }
 export const roteiro = new Map<string, RespostaRoteirizada[]>();
 
+// Answers held until a test releases them (the answer is worked out when the request arrives).
+const retencoes = new Map<string, number>();
+const retidos: { metodo: string; soltar: () => void }[] = [];
+
+/** Holds the next `quantos` answers of `metodo`. */
+export function segurar(metodo: string, quantos: number): void {
+  retencoes.set(metodo, (retencoes.get(metodo) ?? 0) + quantos);
+}
+
+/** Waits while this answer of `metodo` is held. */
+export function aguardarSoltura(metodo: string): Promise<void> {
+  const n = retencoes.get(metodo) ?? 0;
+  if (n <= 0) return Promise.resolve();
+  retencoes.set(metodo, n - 1);
+  return new Promise((soltar) => retidos.push({ metodo, soltar }));
+}
+
+/** Releases held answers of `metodo`, oldest first or newest first; gives how many. */
+export function soltar(metodo: string, quantos = Infinity, novosPrimeiro = false): number {
+  const fila = retidos.filter((r) => r.metodo === metodo);
+  if (novosPrimeiro) fila.reverse();
+  const vao = fila.slice(0, quantos);
+  for (const r of vao) {
+    retidos.splice(retidos.indexOf(r), 1);
+    r.soltar();
+  }
+  return vao.length;
+}
+
+export function quantosRetidos(metodo: string): number {
+  return retidos.filter((r) => r.metodo === metodo).length;
+}
+
 export function reset(): void {
+  retencoes.clear();
+  for (const r of retidos.splice(0)) r.soltar();
   secoes.clear();
   log.length = 0;
   roteiro.clear();

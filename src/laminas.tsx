@@ -4,7 +4,7 @@ import { MyAppBar } from './_class/MyAppBar';
 import { CartaoListrado } from './_widgets/cartao_listrado';
 import { Icone } from './_widgets/icone';
 import { VistaCarregamento } from './_widgets/lista_carregamento';
-import { useCarregamento } from './_utils/carregamento';
+import { removerAcentos, useCarregamento } from './_utils/carregamento';
 import { corVerdeForte } from './_utils/cores';
 import { useToqueUnico } from './_utils/envio';
 import { texto } from './_utils/function';
@@ -24,7 +24,7 @@ export function PageLaminas({ menu, comunicado_id }: { menu: MapaRota; comunicad
   const c = useCarregamento<LinhaLamina>({
     metodo,
     campos: (): Record<string, string> => (metodo === 'propaganda/laminas_franchise_listar_anexos' ? { comunicado_id: texto(comunicado_id) } : {}),
-    textoBusca: nomeLamina,
+    chaveLinha: (l) => removerAcentos(nomeLamina(l as LinhaLamina)).toUpperCase(),
   });
   const toque = useToqueUnico();
   // Re-drawn after a tap, which may have written into the row.

@@ -124,6 +124,9 @@ export function installTestHooks(): void {
         const arquivo = await files.escrever('temporaria', 'teste.pdf', bytes);
         void push(<PaginaPdf arquivo={arquivo} modo={modo} paginaInicial={paginaInicial} />);
       })(),
+    /** Pushes a page of bare chart hosts, one per option. */
+    abrirGraficosTeste: (graficos: { rotulo: string; opcoes: Record<string, unknown> }[]) =>
+      void import('./_charts/pagina_teste').then((m) => push(<m.PaginaGraficosTeste graficos={graficos} />)),
     /** The filter's own steps, for the filter benchmark's baseline. */
     chaveBusca,
     filtrarChaves,

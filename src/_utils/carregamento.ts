@@ -40,17 +40,16 @@ interface Estado<T> {
 }
 
 type Acao<T> =
-  | { tipo: 'resposta'; dados: T[]; status: boolean; resultado: string | null; campoNome?: string; textoBusca?: (linha: T) => string }
+  | { tipo: 'resposta'; dados: T[]; status: boolean; resultado: string | null; campoNome?: string; chaveLinha?: (linha: T) => string }
   | { tipo: 'limpar' }
   | { tipo: 'filtro'; texto: string };
 
 function redutor<T>(e: Estado<T>, a: Acao<T>): Estado<T> {
   switch (a.tipo) {
     case 'resposta': {
-      const busca = a.textoBusca;
-      const chaves = busca ? a.dados.map((l) => removerAcentos(busca(l)).toUpperCase()) : a.campoNome ? a.dados.map((l) => chaveBusca(l, a.campoNome!)) : [];
+      const chaves = a.chaveLinha ? a.dados.map(a.chaveLinha) : a.campoNome ? a.dados.map((l) => chaveBusca(l, a.campoNome!)) : [];
       // Keys are built once per answer; a keystroke only scans them.
-      const mostrados = busca || a.campoNome ? filtrarChaves(chaves, e.filtro) : a.dados.map((_, i) => i);
+      const mostrados = a.campoNome || a.chaveLinha ? filtrarChaves(chaves, e.filtro) : a.dados.map((_, i) => i);
       return { ...e, dados: a.dados, status: a.status, resultado: a.resultado, chaves, mostrados };
     }
     case 'limpar':
@@ -67,8 +66,8 @@ export interface OpcoesCarregamento {
   campos: () => Record<string, string>;
   /** Row key that the filter searches (list pages). */
   campoNome?: string;
-  /** The text the filter searches, for rows whose name lives in more than one key. */
-  textoBusca?: (linha: never) => string;
+  /** Builds a row's filter key (upper-cased, without diacritics) when it is more than one field. */
+  chaveLinha?: (linha: unknown) => string;
   context?: unknown;
 }
 
@@ -111,7 +110,7 @@ export function useCarregamento<T = Linha>(o: OpcoesCarregamento): Carregamento<
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const getData = useCallback(async (map: Record<string, string>) => {
-    const { metodo, campoNome, textoBusca, context } = opcoes.current;
+    const { metodo, campoNome, chaveLinha, context } = opcoes.current;
     const r = await getDataApi(metodo, map, context);
     if (!montada.current) return;
     resultadoLimpo.current = false;
@@ -121,7 +120,7 @@ export function useCarregamento<T = Linha>(o: OpcoesCarregamento): Carregamento<
       status: r.status,
       resultado: r.resultado,
       campoNome,
-      textoBusca: textoBusca as ((linha: T) => string) | undefined,
+      chaveLinha,
     });
   }, []);
 

@@ -2,6 +2,7 @@ import { config } from './config';
 import { getValores } from './valores';
 import { debugPrint } from './function';
 import { toastService } from '../platform/toast';
+import { criarPrazo, postForm } from '../platform/http';
 import type { MetodoServidor } from './metodos';
 
 /** The result of one server call; only getDataApi makes one. */
@@ -44,8 +45,7 @@ export async function getDataApi(metodo: MetodoServidor, map: MapaRequisicao, _c
   const v = getValores();
   if (v.ativarToast) toastService.show({ texto: metodo });
 
-  const controle = new AbortController();
-  const relogio = setTimeout(() => controle.abort(new Error('TimeoutException after 0:00:30.000000')), TEMPO_LIMITE_MS);
+  const prazo = criarPrazo(TEMPO_LIMITE_MS);
   try {
     map['metodo'] = metodo;
     map['versao'] = v.versaoApp ?? '';
@@ -59,17 +59,12 @@ export async function getDataApi(metodo: MetodoServidor, map: MapaRequisicao, _c
     debugPrint(url);
     debugPrint(JSON.stringify(camposVisiveis(map)));
 
-    const resposta = await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: new URLSearchParams(map).toString(),
-      signal: controle.signal,
-    });
+    // The limit covers the whole exchange: the answer and then its body.
+    const resposta = await prazo.limitar(postForm(url, map, prazo.sinal, TEMPO_LIMITE_MS));
 
     if (resposta.status === 200) {
       r.resultado = 'ok';
-      // The time-out still runs while the body arrives.
-      const corpo = await resposta.text();
+      const corpo = await prazo.limitar(resposta.texto());
       const json: unknown = JSON.parse(corpo);
       if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('answer is not a JSON object');
       const obj = json as Record<string, unknown>;
@@ -82,14 +77,14 @@ export async function getDataApi(metodo: MetodoServidor, map: MapaRequisicao, _c
     } else {
       r.resultado = 'erro';
       r.msg = `Erro encontrado. Erro: ${resposta.status}`;
-      void resposta.body?.cancel().catch(() => {});
+      resposta.descartar();
     }
   } catch (e) {
     debugPrint('Erro conexão');
     debugPrint(e instanceof Error ? e.message : String(e));
     r.internet = false;
   } finally {
-    clearTimeout(relogio);
+    prazo.encerrar();
   }
   return r;
 }

@@ -22,6 +22,14 @@ export const config = {
     return setting('VITE_SENHA_DESENVOLVEDOR', '');
   },
   appIdPush: setting('VITE_APP_ID_PUSH', '00000000-0000-0000-0000-000000000000'),
+  /**
+   * The build carries the push service's configuration (google-services.json
+   * on Android, the push capability on iOS). Registering without it crashes
+   * an Android app at start, so it is off unless set to "true".
+   */
+  get pushConfigurado(): boolean {
+    return setting('VITE_PUSH_CONFIGURADO', '') === 'true';
+  },
   urlPlayStore: setting('VITE_URL_PLAY_STORE', 'https://play.google.com/store/apps/details?id=br.com.quorla.sales'),
   urlAppleStore: setting('VITE_URL_APPLE_STORE', 'https://apps.apple.com/br/app/quorla-sales/id0000000000'),
   urlSiteApp: setting('VITE_URL_SITE_APP', 'https://sistema.quorla.com.br'),

@@ -10,6 +10,27 @@ function enderecoDoErro(e: unknown): string | null {
 }
 
 /**
+ * A dynamic import that can be tried again after it failed: the browser keeps
+ * a failed import of an address, so a retry asks for it under a new one. Once
+ * loaded, the same module is given every time.
+ */
+export function comNovaTentativa<M>(carregar: () => Promise<M>): () => Promise<M> {
+  let pronto: M | null = null;
+  let endereco: string | null = null;
+  let tentativas = 0;
+  return async () => {
+    if (pronto) return pronto;
+    try {
+      pronto = (endereco ? await import(/* @vite-ignore */ `${endereco}?tentativa=${++tentativas}`) : await carregar()) as M;
+      return pronto;
+    } catch (e) {
+      endereco ??= enderecoDoErro(e);
+      throw e;
+    }
+  };
+}
+
+/**
  * A page whose code loads on first use. While it loads the busy indicator
  * shows; when the load fails (a flaky network in a browser) the retry button
  * loads it again instead of leaving the page on the spinner.
@@ -17,18 +38,8 @@ function enderecoDoErro(e: unknown): string | null {
 export function paginaSobDemanda<M extends object, K extends keyof M & string>(carregar: () => Promise<M>, nome: K): M[K] {
   type P = Record<string, unknown>;
   let pronta: ComponentType<P> | null = null;
-  let endereco: string | null = null;
-  let tentativas = 0;
-  const buscar = async (): Promise<ComponentType<P>> => {
-    try {
-      // The browser keeps a failed import of an address, so a retry asks for it under a new one.
-      const m = (endereco ? await import(/* @vite-ignore */ `${endereco}?tentativa=${++tentativas}`) : await carregar()) as Modulo;
-      return m[nome] as ComponentType<P>;
-    } catch (e) {
-      endereco ??= enderecoDoErro(e);
-      throw e;
-    }
-  };
+  const importar = comNovaTentativa(carregar);
+  const buscar = async (): Promise<ComponentType<P>> => ((await importar()) as Modulo)[nome] as ComponentType<P>;
   function PaginaSobDemanda(props: P) {
     const [Pagina, setPagina] = useState<ComponentType<P> | null>(() => pronta);
     const [falhou, setFalhou] = useState(false);

@@ -1,10 +1,11 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type CSSProperties, type PointerEvent } from 'react';
 import { format } from 'date-fns';
 import { ptBR } from 'date-fns/locale';
 import './agendamentos.css';
 import {
   dataLocal,
   dentroDosLimites,
+  LIMITES_AGENDA,
   diaDaSemana,
   diaIso,
   diasDaPagina,
@@ -16,8 +17,15 @@ import {
   proximoFormato,
   rotuloFormato,
   type FormatoCalendario,
+  type LimitesCalendario,
   type Momento,
 } from './datas';
+
+/** What a screen may change in the calendar's look; unset keys keep the schedule's. */
+export interface AparenciaCalendario {
+  /** Border colour of the format button. */
+  bordaFormato?: string;
+}
 
 export interface CalendarioProps {
   formato: FormatoCalendario;
@@ -29,6 +37,9 @@ export interface CalendarioProps {
   /** Paging: the focused day of the new page. */
   onPagina: (focado: Momento) => void;
   onFormato: (formato: FormatoCalendario) => void;
+  /** First and last day offered; the schedule's by default. */
+  limites?: LimitesCalendario;
+  aparencia?: AparenciaCalendario;
 }
 
 // A swipe shorter than this is a tap.
@@ -49,13 +60,14 @@ function Seta({ direita }: { direita?: boolean }) {
 }
 
 /** Month, two-week and week calendar with paging by arrows or swipe; weeks start on Sunday. */
-export function Calendario({ formato, focado, selecionado, onDiaSelecionado, onPagina, onFormato }: CalendarioProps) {
+export function Calendario({ formato, focado, selecionado, onDiaSelecionado, onPagina, onFormato, limites = LIMITES_AGENDA, aparencia }: CalendarioProps) {
   const hoje = momentoLocal();
   const semanas = diasDaPagina(focado, formato);
   const houveGesto = useRef(false);
+  const estiloFormato: CSSProperties | undefined = aparencia?.bordaFormato ? { borderColor: aparencia.bordaFormato } : undefined;
 
   const irPara = (passo: -1 | 1) => {
-    if (podePaginar(focado, formato, passo)) onPagina(paginar(focado, formato, passo));
+    if (podePaginar(focado, formato, passo, limites)) onPagina(paginar(focado, formato, passo, limites));
   };
 
   // The release may land outside the calendar: it is read on the window.
@@ -96,16 +108,16 @@ export function Calendario({ formato, focado, selecionado, onDiaSelecionado, onP
   return (
     <section className="q-calendario" aria-label="Calendário">
       <div className="q-cal-cabecalho">
-        <button type="button" className="q-cal-seta" aria-label="Anterior" disabled={!podePaginar(focado, formato, -1)} onClick={() => irPara(-1)}>
+        <button type="button" className="q-cal-seta" aria-label="Anterior" disabled={!podePaginar(focado, formato, -1, limites)} onClick={() => irPara(-1)}>
           <Seta />
         </button>
         <h2 className="q-cal-titulo" aria-live="polite">
           {format(dataLocal(focado), "LLLL 'de' yyyy", { locale: ptBR })}
         </h2>
-        <button type="button" className="q-cal-formato" onClick={() => onFormato(proximoFormato(formato))}>
+        <button type="button" className="q-cal-formato" style={estiloFormato} onClick={() => onFormato(proximoFormato(formato))}>
           {rotuloFormato[proximoFormato(formato)]}
         </button>
-        <button type="button" className="q-cal-seta" aria-label="Próximo" disabled={!podePaginar(focado, formato, 1)} onClick={() => irPara(1)}>
+        <button type="button" className="q-cal-seta" aria-label="Próximo" disabled={!podePaginar(focado, formato, 1, limites)} onClick={() => irPara(1)}>
           <Seta direita />
         </button>
       </div>
@@ -137,7 +149,7 @@ export function Calendario({ formato, focado, selecionado, onDiaSelecionado, onP
                   aria-label={format(dataLocal(dia), "d 'de' MMMM 'de' yyyy", { locale: ptBR })}
                   aria-pressed={marcado}
                   aria-current={mesmoDia(dia, hoje) ? 'date' : undefined}
-                  disabled={!dentroDosLimites(dia)}
+                  disabled={!dentroDosLimites(dia, limites)}
                   onClick={() => tocarDia(dia)}
                 >
                   <span className="q-cal-disco">{dia.dia}</span>

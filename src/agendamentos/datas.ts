@@ -89,13 +89,22 @@ export function dataLocal(m: Momento): Date {
 export const PRIMEIRO_DIA = diaUtc(2020, 1, 1);
 export const ULTIMO_DIA = diaUtc(2030, 12, 31);
 
-export function dentroDosLimites(m: Momento): boolean {
-  return compararDia(m, PRIMEIRO_DIA) >= 0 && compararDia(m, ULTIMO_DIA) <= 0;
+/** First and last day a calendar offers. */
+export interface LimitesCalendario {
+  primeiro: Momento;
+  ultimo: Momento;
 }
 
-function limitar(m: Momento): Momento {
-  if (compararDia(m, PRIMEIRO_DIA) < 0) return PRIMEIRO_DIA;
-  if (compararDia(m, ULTIMO_DIA) > 0) return ULTIMO_DIA;
+/** The schedule's bounds. */
+export const LIMITES_AGENDA: LimitesCalendario = { primeiro: PRIMEIRO_DIA, ultimo: ULTIMO_DIA };
+
+export function dentroDosLimites(m: Momento, limites: LimitesCalendario = LIMITES_AGENDA): boolean {
+  return compararDia(m, limites.primeiro) >= 0 && compararDia(m, limites.ultimo) <= 0;
+}
+
+function limitar(m: Momento, limites: LimitesCalendario): Momento {
+  if (compararDia(m, limites.primeiro) < 0) return limites.primeiro;
+  if (compararDia(m, limites.ultimo) > 0) return limites.ultimo;
   return m;
 }
 
@@ -127,18 +136,18 @@ export function diasDaPagina(foco: Momento, formato: FormatoCalendario): Momento
 }
 
 /** Whether the page `passo` pages away still shows a day within the limits. */
-export function podePaginar(foco: Momento, formato: FormatoCalendario, passo: -1 | 1): boolean {
+export function podePaginar(foco: Momento, formato: FormatoCalendario, passo: -1 | 1, limites: LimitesCalendario = LIMITES_AGENDA): boolean {
   const [inicio, fim] = extensao(foco, formato);
-  return passo < 0 ? inicio > numero(PRIMEIRO_DIA) : fim < numero(ULTIMO_DIA);
+  return passo < 0 ? inicio > numero(limites.primeiro) : fim < numero(limites.ultimo);
 }
 
 /**
  * The focused day of the page `passo` pages away: the first of the month in
  * the month format, else the same weekday one or two weeks on; kept within the limits.
  */
-export function paginar(foco: Momento, formato: FormatoCalendario, passo: number): Momento {
-  if (formato === 'mes') return limitar(diaUtc(foco.ano, foco.mes + passo, 1));
-  return limitar(diaUtc(foco.ano, foco.mes, foco.dia + passo * (formato === 'semana' ? 7 : 14)));
+export function paginar(foco: Momento, formato: FormatoCalendario, passo: number, limites: LimitesCalendario = LIMITES_AGENDA): Momento {
+  if (formato === 'mes') return limitar(diaUtc(foco.ano, foco.mes + passo, 1), limites);
+  return limitar(diaUtc(foco.ano, foco.mes, foco.dia + passo * (formato === 'semana' ? 7 : 14)), limites);
 }
 
 const ciclo: readonly FormatoCalendario[] = ['mes', 'duasSemanas', 'semana'];

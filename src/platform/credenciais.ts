@@ -7,21 +7,33 @@ export interface CredenciaisService {
   remove(chave: string): Promise<void>;
 }
 
-const nativo: CredenciaisService = {
-  async get(chave) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    const v = await SecureStorage.get(chave);
-    return typeof v === 'string' ? v : null;
-  },
-  async set(chave, valor) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.set(chave, valor);
-  },
-  async remove(chave) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.remove(chave);
-  },
-};
+type ModuloSeguro = Pick<typeof import('@aparajita/capacitor-secure-storage'), 'SecureStorage' | 'KeychainAccess'>;
+
+/**
+ * The device's secure store. Items stay on this device: never synchronised
+ * to the user's other devices and never restored from a backup onto another
+ * one (on Android the backup rules of the manifest leave the store out).
+ */
+export function credenciaisNativas(carregar: () => Promise<ModuloSeguro>): CredenciaisService {
+  const SEM_SINCRONIA = false;
+  return {
+    async get(chave) {
+      const { SecureStorage } = await carregar();
+      const v = await SecureStorage.get(chave, false, SEM_SINCRONIA);
+      return typeof v === 'string' ? v : null;
+    },
+    async set(chave, valor) {
+      const { SecureStorage, KeychainAccess } = await carregar();
+      await SecureStorage.set(chave, valor, false, SEM_SINCRONIA, KeychainAccess.whenUnlockedThisDeviceOnly);
+    },
+    async remove(chave) {
+      const { SecureStorage } = await carregar();
+      await SecureStorage.remove(chave, SEM_SINCRONIA);
+    },
+  };
+}
+
+const nativo = credenciaisNativas(() => import('@aparajita/capacitor-secure-storage'));
 
 // In a browser: AES-GCM with a non-extractable key kept in IndexedDB, so
 // localStorage only ever holds ciphertext.

@@ -3,6 +3,7 @@
 // window.__QUORLA_TEST__ and read what happened from window.__QUORLA__.
 import { setAppService, type Plataforma } from './app';
 import { setCredenciaisService } from './credenciais';
+import { httpNavegador, setHttpService } from './http';
 import { setLauncherService } from './launcher';
 import { setShareService } from './share';
 import { setPushService } from './push';
@@ -78,6 +79,10 @@ export function installDoubles(): void {
     config,
   };
   window.__QUORLA__ = log;
+
+  // The pages act as a phone, but the calls still reach the stand-in server
+  // through the page's own fetch.
+  setHttpService(httpNavegador);
 
   const backHandlers = new Set<() => void>();
   setAppService({

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { comTempoLimite, ErroDownload, parecePdf } from './downloads';
+import { baixarNoPrazo, ErroDownload, parecePdf } from './downloads';
 
 const bytes = (t: string) => new TextEncoder().encode(t);
 
@@ -19,7 +19,7 @@ describe('time limit', () => {
   it('a transfer that stalls fails after the limit and is aborted; its error names no address', async () => {
     vi.useFakeTimers();
     let abortado = false;
-    const p = comTempoLimite((s) => {
+    const p = baixarNoPrazo((s) => {
       s.addEventListener('abort', () => (abortado = true));
       return new Promise<never>(() => {});
     }, 1000);
@@ -29,13 +29,13 @@ describe('time limit', () => {
     expect(abortado).toBe(true);
   });
   it('a failed transfer becomes a network error without the original message', async () => {
-    const e = await comTempoLimite(() => Promise.reject(new Error('GET https://x/?password=s failed')), 1000).catch((x: unknown) => x);
+    const e = await baixarNoPrazo(() => Promise.reject(new Error('GET https://x/?password=s failed')), 1000).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(ErroDownload);
     expect(String((e as Error).message)).not.toContain('password');
   });
   it('a transfer in time gives its value and leaves no timer behind', async () => {
     vi.useFakeTimers();
-    await expect(comTempoLimite(async () => 7, 1000)).resolves.toBe(7);
+    await expect(baixarNoPrazo(async () => 7, 1000)).resolves.toBe(7);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

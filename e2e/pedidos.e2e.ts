@@ -1,0 +1,368 @@
+import type { Page } from '@playwright/test';
+import { test, expect, chamarApp, entrarComo } from './fixtures';
+import { fixarHoje } from '../server/estado';
+import { pedidoPorId } from '../server/seed/pedidos';
+import { prescritorPorId } from '../server/seed/prescritores';
+
+const HOJE = '2026-12-21';
+const removerAcentos = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+const REP = 'representante@quorla.com.br';
+const LISTAR = 'propaganda/orvo/pedidos_listar';
+const SHOW = 'propaganda/orvo/pedido_show';
+const ITENS = 'propaganda/orvo/pedido_produto_listar';
+const ALTERAR = 'propaganda/orvo/pedido_alterar';
+const CONFIRMAR = 'propaganda/orvo/pedido_confirmar';
+const CRIAR = 'propaganda/orvo/pedido_criar';
+const BUSY = 'Atualizando pedido, aguarde...';
+const LARANJA = 'rgb(255, 152, 0)';
+const VERDE_FORTE = 'rgb(1, 111, 120)';
+
+function seed<T>(f: () => T): T {
+  fixarHoje(HOJE);
+  return f();
+}
+const itensSeed = (id: number) => seed(() => pedidoPorId(id)!.itens.map((i) => ({ ...i })));
+
+async function entrar(page: Page, abrirApp: (c?: object, o?: { hoje?: string }) => Promise<void>) {
+  await abrirApp({ platform: 'android' }, { hoje: HOJE });
+  await entrarComo(page, REP);
+}
+async function abrirPedido(page: Page, id: number) {
+  await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_show', registro: String(id) });
+  await expect(page.getByRole('heading', { name: 'Registro do Pedido' })).toBeVisible();
+  await expect(cabecalho(page)).toContainText(`Nº Pedido: ${id}`);
+}
+const cabecalho = (page: Page) => page.getByRole('region', { name: 'INFORMAÇÕES DO PEDIDO' });
+const item = (page: Page, i: number) => page.getByTestId('item-pedido').nth(i);
+const qtd = (page: Page, i: number) => item(page, i).getByLabel('Quantidade');
+const mais = (page: Page, i = 0) => item(page, i).getByRole('button', { name: 'Aumentar' }).click();
+const dialogo = (page: Page) => page.getByRole('dialog');
+const sim = (page: Page) => dialogo(page).getByRole('button', { name: 'SIM' }).click();
+const fecharDialogo = (page: Page) => dialogo(page).getByRole('button', { name: 'Fechar' }).click();
+const itensDoSave = (campos: Record<string, string>) => JSON.parse(campos['itens']!) as { id: unknown; qtd: number }[];
+const voltar = (page: Page) => page.getByRole('button', { name: 'Voltar' }).last().click();
+
+/** Waits until the server holds `n` answers of `metodo`. */
+async function esperarRetidos(servidor: { retidos: (m: string) => Promise<number> }, metodo: string, n: number) {
+  await expect.poll(() => servidor.retidos(metodo)).toBe(n);
+}
+
+test.describe('order lists', () => {
+  test('typing list: cards, a tap opens the order, coming back loads the list again', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_list_digitacao' });
+    await expect(page.getByRole('heading', { name: 'Pedidos em Criação' })).toBeVisible();
+    const card = page.getByRole('button', { name: 'Pedido 1202' });
+    await expect(card).toContainText('Status Pedido: DIGITAÇÃO');
+    await expect(card.getByText('DIGITAÇÃO')).toHaveCSS('color', LARANJA);
+    await expect(page.getByPlaceholder('Informe algo para filtrar')).toHaveCount(0);
+    expect((await servidor.log(LISTAR))[0]!.campos['status']).toBe('DIGITAÇÃO');
+    // A double tap opens one order screen.
+    await card.dblclick();
+    await expect(cabecalho(page)).toContainText('Nº Pedido: 1202');
+    await voltar(page);
+    await expect(page.getByRole('heading', { name: 'Pedidos em Criação' })).toBeVisible();
+    await expect.poll(async () => (await servidor.log(LISTAR)).length).toBe(2);
+    expect(await servidor.log(SHOW)).toHaveLength(1);
+  });
+
+  test('confirmed list filters by prescriber without accents and by number; no add button', async ({ page, abrirApp }) => {
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_list_confirmado' });
+    await expect(page.getByRole('heading', { name: 'Pedidos Confirmados' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Pedido / })).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Adicionar' })).toHaveCount(0);
+    const nome = seed(() => prescritorPorId(pedidoPorId(1190)!.medicos_id)!.nome);
+    const filtro = page.getByPlaceholder('Informe algo para filtrar');
+    await filtro.fill(removerAcentos(nome.split(' ').slice(0, 2).join(' ')).toLowerCase());
+    await expect(page.getByRole('button', { name: /^Pedido / })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Pedido 1190' })).toBeVisible();
+    await filtro.fill('118');
+    await expect(page.getByRole('button', { name: /^Pedido / })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Pedido 1188' })).toBeVisible();
+  });
+});
+
+test.describe('order creation', () => {
+  test('an empty first typing list opens the new-order page; the created order opens and the list shows it after', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await servidor.script(LISTAR, { json: { status: true, msg: null, dados: [] } });
+    await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_list_digitacao' });
+    await expect(page.getByRole('heading', { name: 'Médicos' })).toBeVisible();
+    const primeiro = page.getByRole('list', { name: 'Prescritores' }).getByRole('button').first();
+    await primeiro.dblclick();
+    await expect(dialogo(page)).toHaveCount(1);
+    await expect(dialogo(page)).toContainText('Confirma a criação do pedido?');
+    await servidor.segurar(CRIAR);
+    await sim(page);
+    await expect(page.getByText('Criando pedido, aguarde...')).toBeVisible();
+    await expect(primeiro).toBeDisabled();
+    await primeiro.click({ force: true });
+    await expect(dialogo(page)).toHaveCount(0);
+    await servidor.soltar(CRIAR);
+    await expect(cabecalho(page)).toContainText('Nº Pedido: 1300');
+    const criar = await servidor.log(CRIAR);
+    expect(criar).toHaveLength(1);
+    expect(criar[0]!.campos['medicos_id']).toMatch(/^\d+$/);
+    await voltar(page);
+    await expect(page.getByRole('button', { name: 'Pedido 1300' })).toBeVisible();
+    // Back on the list that came empty, nothing opens by itself again.
+    await expect(page.getByRole('heading', { name: 'Pedidos em Criação' })).toBeVisible();
+  });
+
+  test('going back from the page that opened by itself leaves the empty list, once', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await servidor.script(LISTAR, { json: { status: true, msg: null, dados: [] } });
+    await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_list_digitacao' });
+    await expect(page.getByRole('heading', { name: 'Médicos' })).toBeVisible();
+    await voltar(page);
+    await expect(page.getByText('Nenhum pedido em rascunho.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Adicionar' })).toBeVisible();
+    expect(await servidor.log(LISTAR)).toHaveLength(1);
+    expect(await servidor.log('propaganda/orvo/medicos_listar')).toHaveLength(1);
+  });
+
+  test('an answer without a usable id shows an error and the page stays', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_list_digitacao' });
+    // A double tap opens one new-order page: going back below leads straight to the list.
+    await page.getByRole('button', { name: 'Adicionar' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'Médicos' })).toBeVisible();
+    await servidor.script(CRIAR, { json: { status: true, msg: null, dados: [] } });
+    await page.getByRole('list', { name: 'Prescritores' }).getByRole('button').first().click();
+    await sim(page);
+    await expect(dialogo(page)).toContainText('Não foi possível abrir o pedido criado');
+    await fecharDialogo(page);
+    await expect(page.getByRole('heading', { name: 'Médicos' })).toBeVisible();
+    await expect(page.getByText('Criando pedido, aguarde...')).toHaveCount(0);
+    // Going back opens no order screen.
+    await voltar(page);
+    await expect(page.getByRole('heading', { name: 'Pedidos em Criação' })).toBeVisible();
+    expect(await servidor.log(SHOW)).toHaveLength(0);
+  });
+});
+
+test.describe('order screen: sections', () => {
+  test('a confirmed order is read-only, with its choices as text and the reopen and cancel buttons', async ({ page, abrirApp }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1188);
+    await expect(page.getByText('Status: CONFIRMADO').locator('span').last()).toHaveCSS('color', VERDE_FORTE);
+    await expect(page.getByRole('button', { name: 'Aumentar' })).toHaveCount(0);
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(page.getByText('PESSOA JURÍDICA')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Reabrir o Pedido' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cancelar o Pedido' })).toBeVisible();
+    await expect(item(page, 0)).toContainText('Código: PRT-0215');
+  });
+
+  test('past confirmation (in production): choices as text, billing title alone, no buttons, notes still editable', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1181);
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'TIPO DE FATURAMENTO' })).toHaveText('TIPO DE FATURAMENTO');
+    await expect(page.getByRole('button', { name: /o Pedido$/ })).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' }).fill('Retirar sexta');
+    await page.clock.runFor(3000);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).map((r) => r.campos['obs'])).toEqual(['Retirar sexta']);
+  });
+
+  test('billing choice shows the matching documents and saves at once', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await expect(page.getByRole('region', { name: 'DOCUMENTOS' })).toHaveCount(0);
+    await page.getByRole('radio', { name: 'Pessoa Jurídica' }).check();
+    await expect(page.getByRole('region', { name: 'DOCUMENTOS' }).getByTestId('documento-pedido')).toHaveCount(3);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).map((r) => r.campos['tipo_faturamento'])).toEqual(['PJ']);
+    await expect(item(page, 0)).toContainText('Apresentação: Ampola');
+  });
+});
+
+test.describe('order screen: saving', () => {
+  test('taps during a save: one save in flight, then one more with the latest quantities', async ({ page, abrirApp, servidor }) => {
+    const [a] = itensSeed(1201);
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await servidor.segurar(ALTERAR);
+    await mais(page);
+    await page.clock.runFor(1000);
+    await esperarRetidos(servidor, ALTERAR, 1);
+    await expect(page.getByText(BUSY)).toBeVisible();
+    await mais(page);
+    await mais(page);
+    await page.clock.runFor(1000);
+    await expect(qtd(page, 0)).toHaveText(String(a!.qtd + 3));
+    expect(await servidor.log(ALTERAR)).toHaveLength(1);
+    await servidor.soltar(ALTERAR);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).length).toBe(2);
+    const [s1, s2] = await servidor.log(ALTERAR);
+    expect(itensDoSave(s1!.campos)[0]!.qtd).toBe(a!.qtd + 1);
+    expect(itensDoSave(s2!.campos)[0]!.qtd).toBe(a!.qtd + 3);
+    await expect(page.getByText(BUSY)).toHaveCount(0);
+    await expect(qtd(page, 0)).toHaveText(String(a!.qtd + 3));
+  });
+
+  test('a failed save unlocks the screen; the next save carries the same edit', async ({ page, abrirApp, servidor }) => {
+    const [a, b] = itensSeed(1201);
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await servidor.script(ALTERAR, { json: { status: false, msg: 'Falha ao gravar o pedido.' } });
+    await item(page, 1).getByRole('button', { name: 'Remover item' }).click();
+    await expect(dialogo(page)).toContainText('Falha ao gravar o pedido.');
+    await fecharDialogo(page);
+    await expect(page.getByText(BUSY)).toHaveCount(0);
+    await expect(qtd(page, 1)).toHaveText('0');
+    await mais(page);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).length).toBe(2);
+    const ultimo = (await servidor.log(ALTERAR))[1]!;
+    expect(itensDoSave(ultimo.campos).slice(0, 2)).toEqual([{ id: a!.id, qtd: a!.qtd + 1 }, { id: b!.id, qtd: 0 }]);
+    await expect(page.getByTestId('item-pedido')).toHaveCount(2);
+    await expect(page.getByText(BUSY)).toHaveCount(0);
+  });
+
+  test('leaving with a delay running and notes typed sends one save with them at once', async ({ page, abrirApp, servidor }) => {
+    const [a] = itensSeed(1201);
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await mais(page);
+    await page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' }).fill('Entregar à tarde');
+    await voltar(page);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).length).toBe(1);
+    const [s] = await servidor.log(ALTERAR);
+    expect(s!.campos['obs']).toBe('Entregar à tarde');
+    expect(itensDoSave(s!.campos)[0]!.qtd).toBe(a!.qtd + 1);
+    await page.clock.runFor(5000);
+    expect(await servidor.log(ALTERAR)).toHaveLength(1);
+  });
+
+  test('confirming with pending edits sends the save first and confirms after its good answer', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1202);
+    await page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' }).fill('Urgente');
+    await servidor.segurar(ALTERAR);
+    await page.getByRole('button', { name: 'Confirmar o Pedido' }).dblclick();
+    await expect(dialogo(page)).toHaveCount(1);
+    await expect(dialogo(page)).toContainText('Tem certeza que deseja confirmar o pedido?');
+    await sim(page);
+    await esperarRetidos(servidor, ALTERAR, 1);
+    expect(await servidor.log(CONFIRMAR)).toHaveLength(0);
+    await servidor.soltar(ALTERAR);
+    await expect(dialogo(page)).toContainText('Pedido confirmado!');
+    const log = await servidor.log();
+    const ordem = log.filter((r) => r.metodo === ALTERAR || r.metodo === CONFIRMAR).map((r) => r.metodo);
+    expect(ordem).toEqual([ALTERAR, CONFIRMAR]);
+    expect(log.find((r) => r.metodo === ALTERAR)!.campos['obs']).toBe('Urgente');
+    await page.clock.runFor(3000);
+    expect(await servidor.log(ALTERAR)).toHaveLength(1);
+  });
+
+  test('confirming is not sent when the pending save fails', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1202);
+    await mais(page);
+    await servidor.script(ALTERAR, { json: { status: false, msg: 'Pedido bloqueado para alteração.' } });
+    await page.getByRole('button', { name: 'Confirmar o Pedido' }).click();
+    await sim(page);
+    await expect(dialogo(page)).toContainText('Pedido bloqueado para alteração.');
+    await fecharDialogo(page);
+    await expect(cabecalho(page)).toContainText('Nº Pedido: 1202');
+    expect(await servidor.log(CONFIRMAR)).toHaveLength(0);
+  });
+
+  test('an item answer that arrives after newer taps keeps the newer quantity', async ({ page, abrirApp, servidor }) => {
+    const [a] = itensSeed(1201);
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await expect(qtd(page, 0)).toHaveText(String(a!.qtd));
+    await servidor.segurar(ITENS);
+    await mais(page);
+    await page.clock.runFor(1000);
+    await esperarRetidos(servidor, ITENS, 1);
+    await mais(page);
+    await mais(page);
+    await servidor.soltar(ITENS);
+    await expect.poll(async () => (await servidor.log(ITENS)).length).toBe(2);
+    await expect(item(page, 0)).toContainText(/R\$/);
+    await expect(qtd(page, 0)).toHaveText(String(a!.qtd + 3));
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).length).toBe(2);
+    expect(itensDoSave((await servidor.log(ALTERAR))[1]!.campos)[0]!.qtd).toBe(a!.qtd + 3);
+  });
+});
+
+test.describe('order screen: pages opened over it', () => {
+  test('a pending tap goes out before the product picker opens; its close reloads the items only', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await mais(page);
+    await page.getByRole('button', { name: 'ADICIONAR ITENS AO PEDIDO' }).click();
+    // The picker's own page is not part of this build; its route answers at once.
+    await expect(dialogo(page)).toContainText('Rota não encontrada');
+    await fecharDialogo(page);
+    await expect.poll(async () => (await servidor.log()).filter((r) => r.metodo === ALTERAR || r.metodo === ITENS).map((r) => r.metodo)).toEqual([ITENS, ALTERAR, ITENS, ITENS]);
+    expect(await servidor.log(SHOW)).toHaveLength(1);
+  });
+
+  test('the whole reload after a document page waits for the save in flight', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1202);
+    await servidor.segurar(ALTERAR);
+    await page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' }).fill('Nota nova');
+    await page.getByRole('region', { name: 'DOCUMENTOS' }).getByRole('button', { name: 'Abrir Receita Médica' }).click();
+    await expect(dialogo(page)).toContainText('Rota não encontrada');
+    await fecharDialogo(page);
+    await esperarRetidos(servidor, ALTERAR, 1);
+    expect((await servidor.log(ALTERAR))[0]!.campos['obs']).toBe('Nota nova');
+    expect(await servidor.log(SHOW)).toHaveLength(1);
+    await servidor.soltar(ALTERAR);
+    await expect.poll(async () => (await servidor.log(SHOW)).length).toBe(2);
+    await expect(page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' })).toHaveValue('Nota nova');
+  });
+});
+
+test.describe('order screen: actions', () => {
+  test('cancelling a confirmed order closes the screen, shows the message and the list loads again', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_list_confirmado' });
+    await page.getByRole('button', { name: 'Pedido 1190' }).click();
+    await page.getByRole('button', { name: 'Cancelar o Pedido' }).click();
+    await dialogo(page).getByRole('button', { name: 'NÃO' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cancelar o Pedido' }).click();
+    await sim(page);
+    await expect(dialogo(page)).toContainText('Pedido cancelado!');
+    expect((await servidor.log('propaganda/orvo/pedido_excluir'))[0]!.campos['id']).toBe('1190');
+    await fecharDialogo(page);
+    await expect(page.getByRole('heading', { name: 'Pedidos Confirmados' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Pedido 1190' })).toHaveCount(0);
+  });
+
+  test('an order without items: a grey confirm that does nothing', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1203);
+    const confirmar = page.getByRole('button', { name: 'Confirmar o Pedido' });
+    await expect(confirmar).toHaveCSS('color', 'rgb(189, 189, 189)');
+    await confirmar.click({ force: true });
+    await expect(dialogo(page)).toHaveCount(0);
+    // Deleting it still asks.
+    await page.getByRole('button', { name: 'Excluir o Pedido' }).click();
+    await expect(dialogo(page)).toContainText('Tem certeza que deseja excluir o pedido?');
+    expect(await servidor.log(CONFIRMAR)).toHaveLength(0);
+  });
+
+  test('deleting a document asks, posts an empty file and reloads the order', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1202);
+    const docs = page.getByRole('region', { name: 'DOCUMENTOS' });
+    await expect(docs.getByText('Nenhum Documento anexado')).toHaveCount(1);
+    await docs.getByRole('button', { name: 'Excluir Receita Médica' }).click();
+    await expect(dialogo(page)).toContainText('Tem certeza que deseja excluir o documento?');
+    await sim(page);
+    await expect(dialogo(page)).toContainText('Documento Excluído!');
+    expect((await servidor.log('propaganda/orvo/pedido_documentos_alterar'))[0]!.campos).toMatchObject({ id: '1202', documentos_id: '1', file: '' });
+    await fecharDialogo(page);
+    await expect(docs.getByText('Nenhum Documento anexado')).toHaveCount(2);
+    expect(await servidor.log(SHOW)).toHaveLength(2);
+  });
+});
