@@ -17,6 +17,7 @@ export interface RespostaRoteirizada {
   atrasoMs?: number;
   derrubar?: boolean;
   semResposta?: boolean;
+  seguir?: boolean;
 }
 
 export interface Servidor {

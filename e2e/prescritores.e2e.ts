@@ -229,7 +229,7 @@ test.describe('prescriber record', () => {
     await aba(page, 'Lâminas').click();
     await expect(aba(page, 'Lâminas')).toHaveAttribute('aria-selected', 'true');
     await expect(painel(page)).toHaveAttribute('aria-label', 'Lâminas');
-    await expect(painel(page).getByRole('button', { name: /Dermatologia: ativos clareadores/ })).toBeVisible();
+    await expect(painel(page).getByRole('button', { name: /Vitamina D3 50\.000 UI/ })).toBeVisible();
     expect(await pedidos(servidor)).toEqual([ENDERECOS, LAMINAS]);
   });
 

@@ -130,7 +130,8 @@ export function criarServidor(opcoes: { dist: string; teste: boolean }): Server 
         }
         log.push({ metodo: nome, campos, em: Date.now() });
         const roteirizada = roteiro.get(nome)?.shift();
-        if (roteirizada) return aplicarRoteiro(res, roteirizada);
+        if (roteirizada && !roteirizada.seguir) return aplicarRoteiro(res, roteirizada);
+        if (roteirizada?.atrasoMs) await espera(roteirizada.atrasoMs);
         if (req.method === 'GET') {
           const r = await atenderGet(nome, campos);
           if (!r) return json(res, 404, { status: false, msg: 'Método não encontrado.' });

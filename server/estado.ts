@@ -53,6 +53,8 @@ export interface RespostaRoteirizada {
   derrubar?: boolean;
   /** Keep the connection open and never answer. */
   semResposta?: boolean;
+  /** After the delay, answer as usual (a slow but good answer). */
+  seguir?: boolean;
 }
 export const roteiro = new Map<string, RespostaRoteirizada[]>();
 

@@ -17,6 +17,8 @@ import { abrirPagina, getRota } from './_utils/rota';
 import { PageAgendamentosLista } from './agendamentos/page_agendamentos_lista';
 import { PageAgendamentoCriar } from './agendamentos/page_agendamento_criar';
 import { PagePrescritorVisita } from './prescritores/prescritor_visita';
+import { PdfView } from './_widgets/pdf_view';
+import { files } from './platform/files';
 
 function PaginaTeste({ nome }: { nome: string }) {
   const { fechar, topo } = usePagina();
@@ -51,6 +53,28 @@ function PaginaLista({ metodo }: { metodo: MetodoServidor }) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <h1>Lista</h1>
       <VistaCarregamento c={c} vazio="Nenhum registro encontrado." rotulo="Registros" linha={(r) => <div style={{ padding: 12 }}>{String(r['nome'])}</div>} />
+    </div>
+  );
+}
+
+/** A bare page around the PDF view; its events land in window.__QUORLA_PDF__. */
+function PaginaPdf({ arquivo, modo, paginaInicial }: { arquivo: string; modo: 'paginas' | 'rolagem'; paginaInicial: number }) {
+  const w = window as unknown as { __QUORLA_PDF__: string[] };
+  const ev = (e: string) => w.__QUORLA_PDF__.push(e);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <h1 style={{ margin: 0, height: 40 }}>PDF</h1>
+      <PdfView
+        arquivo={arquivo}
+        modo={modo}
+        paginaInicial={paginaInicial}
+        onCriado={() => ev('criado')}
+        onPrimeiraPagina={() => ev('primeira')}
+        onPaginaMudou={(p, t) => ev(`pagina:${p}/${t}`)}
+        onErro={(e) => ev(`erro:${String(e)}`)}
+        onErroPagina={(p, e) => ev(`erro:${p}:${String(e)}`)}
+        onLink={(u) => ev(`link:${u}`)}
+      />
     </div>
   );
 }
@@ -98,6 +122,14 @@ export function installTestHooks(): void {
     /** Pushes the new-appointment page for `data`; the result lands in window.__QUORLA_AGENDA__. */
     abrirAgendamentoCriar: (data: string) =>
       void push(<PageAgendamentoCriar data={data} />).then((r) => ((window as unknown as Record<string, unknown>).__QUORLA_AGENDA__ = r ?? null)),
+    /** Fetches a PDF into the temporary folder and pushes a bare page with the PDF view on it. */
+    abrirPdfTeste: (url: string, modo: 'paginas' | 'rolagem', paginaInicial = 0) =>
+      void (async () => {
+        (window as unknown as { __QUORLA_PDF__: string[] }).__QUORLA_PDF__ = [];
+        const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+        const arquivo = await files.escrever('temporaria', 'teste.pdf', bytes);
+        void push(<PaginaPdf arquivo={arquivo} modo={modo} paginaInicial={paginaInicial} />);
+      })(),
     /** Pushes a page of bare chart hosts, one per option. */
     abrirGraficosTeste: (graficos: { rotulo: string; opcoes: Record<string, unknown> }[]) =>
       void import('./_charts/pagina_teste').then((m) => push(<m.PaginaGraficosTeste graficos={graficos} />)),

@@ -1,6 +1,7 @@
 // What the prescriber screens read about each seeded prescriber: the list map,
 // groups, opening hours, indicators, visits, sheets and birthdays.
 import { hoje } from '../estado';
+import { laminasDoFranqueado, linhaLaminaGrupo } from './laminas';
 import { agendamentos, dataHoraBr, linhaAgendamento, ultimaVisita } from './agenda';
 import { aleatorio, prescritores, prescritoresDoFranqueado, type Endereco, type Prescritor } from './prescritores';
 import { usuarios, type Usuario } from './usuarios';
@@ -162,18 +163,10 @@ export function visitasDe(p: Prescritor): Linha[] {
     }));
 }
 
-/** The franchise group's sheets that can be sent to prescribers. */
-export const LAMINAS: readonly Linha[] = [
-  { id: 301, nome: 'Dermatologia: ativos clareadores e fotoproteção oral', subtitulo: 'Atualizada em novembro' },
-  { id: '302', nome: 'Nutrologia — cápsulas de liberação prolongada' },
-  { id: 303, nome: 'Pediatria: suspensões sem açúcar e flavorizantes', subtitulo: null },
-  { id: 304, nome: 'Endocrinologia: fórmulas magistrais para tireoide, vitamina D e metabolismo, guia completo de doses' },
-  { id: '305', nome: 'Ortopedia: colágeno tipo II e condroprotetores' },
-];
-
 /** Sheets for a prescriber; those of the dentists and vets are not kept by the group. */
 export function laminasDe(p: Prescritor): Linha[] {
-  return p.profissao === 'Médico' || p.profissao === 'Nutricionista' ? LAMINAS.map((l) => ({ ...l })) : [];
+  // The prescriber's network's own sheets, so each can be downloaded and sent.
+  return p.profissao === 'Médico' || p.profissao === 'Nutricionista' ? laminasDoFranqueado(p.franqueado_id).map(linhaLaminaGrupo) : [];
 }
 
 const inicioSemana = (d: Date, deslocamento: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - d.getDay() + 7 * deslocamento);

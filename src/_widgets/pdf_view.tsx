@@ -30,6 +30,11 @@ export interface PdfViewProps {
   onLink?: (uri: string) => void;
 }
 
+/** Loads the renderer and starts its worker ahead of time, for instance while the file downloads. */
+export function prepararPdfView(): void {
+  void import('./pdf_view_motor').then((m) => m.preparar(), () => {});
+}
+
 /** Canvas pixels per page at most: keeps a weak phone's memory in hand. */
 const MAX_PIXELS = 4_000_000;
 /** Pages drawn on either side of those on screen. */
@@ -328,12 +333,14 @@ function Folha({ doc, indice, tamanho, escala, ativa, onDesenhada, onErro, onLin
 
   return (
     <div className="q-pdf-folha" style={{ width: largura, height: altura }} data-desenhada={pronta ? 'sim' : undefined}>
-      <canvas ref={canvas} aria-hidden="true" />
+      {/* A page off screen holds no canvas at all, not even an empty one. */}
+      {ativa && <canvas ref={canvas} aria-hidden="true" />}
       <div ref={texto} className="q-pdf-texto" />
       {links.map((l, k) => (
         <button
           key={k}
           type="button"
+          role="link"
           className="q-pdf-link"
           style={{ left: l.caixa[0], top: l.caixa[1], width: l.caixa[2], height: l.caixa[3] }}
           aria-label={l.url ?? 'Ir para a página'}

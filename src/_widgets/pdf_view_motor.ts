@@ -1,6 +1,6 @@
 // The PDF renderer, in a chunk of its own: only the viewers load it.
 // The legacy build runs on the older system web views still in the field.
-import { getDocument, GlobalWorkerOptions, TextLayer, AnnotationMode, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { getDocument, GlobalWorkerOptions, PDFWorker, TextLayer, AnnotationMode, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import urlWorker from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = urlWorker;
@@ -52,8 +52,29 @@ export interface DocumentoPdf {
   fechar(): Promise<void>;
 }
 
+let trabalhador: PDFWorker | null = null;
+let abertos = 0;
+
+/** Starts the renderer's worker ahead of the first document (while its file downloads). */
+export function preparar(): void {
+  trabalhador ??= new PDFWorker();
+}
+
 export async function abrirPdf(bytes: Uint8Array): Promise<DocumentoPdf> {
+  preparar();
+  abertos++;
+  let fechado = false;
+  // The worker goes when the last open document closes: a weak phone gets its memory back.
+  const liberar = () => {
+    if (fechado) return;
+    fechado = true;
+    if (--abertos === 0) {
+      trabalhador?.destroy();
+      trabalhador = null;
+    }
+  };
   const tarefa = getDocument({
+    worker: trabalhador!,
     // The worker takes ownership of the buffer it is given.
     data: bytes.slice(),
     isEvalSupported: false,
@@ -67,7 +88,8 @@ export async function abrirPdf(bytes: Uint8Array): Promise<DocumentoPdf> {
   try {
     doc = await tarefa.promise;
   } catch (e) {
-    void tarefa.destroy();
+    await tarefa.destroy();
+    liberar();
     throw e;
   }
   const paginas = new Map<number, Promise<PDFPageProxy>>();
@@ -146,6 +168,7 @@ export async function abrirPdf(bytes: Uint8Array): Promise<DocumentoPdf> {
     async fechar() {
       paginas.clear();
       await tarefa.destroy();
+      liberar();
     },
   };
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { deBase64 } from './files';
+import { comTempoLimite, TempoEsgotado } from './http';
 
 export interface Baixado {
   /** HTTP status code of the answer. */
@@ -21,22 +22,12 @@ export interface DownloadService {
 
 export const TEMPO_LIMITE_DOWNLOAD_MS = 60_000;
 
-/** The first of the transfer and the time limit; the limit's timer never outlives the race. */
-export async function comTempoLimite<T>(trabalho: (sinal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
-  const controle = new AbortController();
-  let relogio: ReturnType<typeof setTimeout> | undefined;
-  const limite = new Promise<never>((_, falha) => {
-    relogio = setTimeout(() => {
-      controle.abort();
-      falha(new ErroDownload('tempo'));
-    }, ms);
-  });
+/** The transfer within its time limit; any failure becomes an error that names no address. */
+export async function baixarNoPrazo<T>(trabalho: (sinal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
   try {
-    return await Promise.race([trabalho(controle.signal), limite]);
+    return await comTempoLimite(trabalho, ms);
   } catch (e) {
-    throw e instanceof ErroDownload ? e : new ErroDownload('rede');
-  } finally {
-    clearTimeout(relogio);
+    throw new ErroDownload(e instanceof TempoEsgotado ? 'tempo' : 'rede');
   }
 }
 
@@ -49,7 +40,7 @@ async function corpoNativo(data: unknown): Promise<Uint8Array> {
 
 const nativo: DownloadService = {
   baixar: (url, ms) =>
-    comTempoLimite(async () => {
+    baixarNoPrazo(async () => {
       const { CapacitorHttp } = await import('@capacitor/core');
       const r = await CapacitorHttp.get({ url, responseType: 'arraybuffer', connectTimeout: ms, readTimeout: ms });
       return { http: r.status, bytes: await corpoNativo(r.data) };
@@ -58,7 +49,7 @@ const nativo: DownloadService = {
 
 const navegador: DownloadService = {
   baixar: (url, ms) =>
-    comTempoLimite(async (sinal) => {
+    baixarNoPrazo(async (sinal) => {
       const r = await fetch(url, { signal: sinal, cache: 'no-store', credentials: 'omit' });
       return { http: r.status, bytes: new Uint8Array(await r.arrayBuffer()) };
     }, ms),

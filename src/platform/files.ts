@@ -93,6 +93,8 @@ const capacitorFiles: FilesService = {
   },
   async renomear(pasta, de, para) {
     const { Filesystem, dir } = await sistema();
+    // Not every platform moves a file onto an existing one.
+    await Filesystem.deleteFile({ path: para, directory: dir(pasta) }).catch(() => {});
     await Filesystem.rename({ from: de, to: para, directory: dir(pasta), toDirectory: dir(pasta) });
     return (await Filesystem.getUri({ path: para, directory: dir(pasta) })).uri;
   },
