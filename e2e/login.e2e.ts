@@ -160,6 +160,8 @@ test.describe('size classes', () => {
 
   test('the splash measures again when the screen changes; narrow screens keep the last class', async ({ page, abrirApp }) => {
     await abrirParado(page, abrirApp);
+    // The splash listens for size changes only once it is drawn.
+    await expect(splash(page)).toBeVisible();
     await page.setViewportSize({ width: 800, height: 600 });
     await expect.poll(async () => (await valores(page))['tamanhoTela']).toBe('G');
     await page.setViewportSize({ width: 600, height: 800 });
