@@ -614,9 +614,11 @@ test.describe('visit registration: address list', () => {
     const { linha } = aberto(57, 2);
     await entrar(page, abrirApp);
     await servidor.script(ENDERECOS, { json: { status: false, msg: 'Prescritor sem endereços ativos.' } });
-    await abrir(page, linha);
+    // The dialog opens with the page, which stays inert behind it until it closes.
+    await chamarApp(page, 'abrirVisita', linha, linha);
     await expect(dialogo(page)).toContainText('Prescritor sem endereços ativos.');
     await dialogo(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('heading', { name: 'Registro da Visita' })).toBeVisible();
     await page.getByRole('button', { name: /Este prescritor possui mais de um endereço/ }).click();
     await expect(dialogo(page).getByRole('heading', { name: 'Alteração de Endereço de Visita' })).toBeVisible();
     await expect(dialogo(page).getByRole('radio')).toHaveCount(0);

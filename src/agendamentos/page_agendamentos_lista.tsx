@@ -3,12 +3,11 @@ import './agendamentos.css';
 import { MyAppBar } from '../_class/MyAppBar';
 import { Icone } from '../_widgets/icone';
 import { getDataApi } from '../_utils/conexao';
-import { push, useMontada } from '../_utils/navegacao';
+import { useMontada } from '../_utils/navegacao';
+import { abrirPagina } from '../_utils/rota';
 import type { Linha } from '../_utils/carregamento';
-import { PagePrescritorVisita } from '../prescritores/prescritor_visita';
 import { Calendario } from './calendario';
 import { AreaVisitas } from './card_visita';
-import { PageAgendamentoCriar } from './page_agendamento_criar';
 import { diaIso, mesmoDia, momentoLocal, textoDataHora, type FormatoCalendario, type Momento } from './datas';
 
 interface Estado {
@@ -56,13 +55,13 @@ export function PageAgendamentosLista() {
   };
 
   const abrirVisita = async (linha: Linha) => {
-    const r = await push<boolean>(<PagePrescritorVisita prescritor={linha} agendamento={linha} />);
+    const r = await abrirPagina<boolean>({ rota: 'page_prescritor_visita', prescritor: linha, agendamento: linha });
     if (r === true && montada()) conectar(e.selecionado);
   };
 
   const adicionar = async () => {
     const dia = e.selecionado;
-    const r = await push<boolean>(<PageAgendamentoCriar data={textoDataHora(e.focado)} />);
+    const r = await abrirPagina<boolean>({ rota: 'page_agendamento_criar', data: textoDataHora(e.focado) });
     if (r === true && montada()) conectar(dia);
   };
 
