@@ -1,5 +1,6 @@
 import { entrarComo } from './fixtures';
 import { test, expect, chamarApp } from './fixtures';
+import { diagnosticos } from './quadro';
 
 test.describe('dialogs', () => {
   test.beforeEach(async ({ abrirApp, page }) => {
@@ -96,6 +97,51 @@ test.describe('page stack', () => {
     await page.keyboard.press('Escape');
     expect((await registroDispositivo()).exited).toBe(1);
     await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('contained errors', () => {
+  test('a page that fails to draw offers "Voltar" and "Tentar novamente"; the pages beneath live on', async ({ abrirApp, page }) => {
+    const linhas = diagnosticos(page);
+    await abrirApp();
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await page.clock.runFor(2000);
+    await chamarApp(page, 'abrirPaginaQueFalha');
+    const alerta = page.getByRole('alert');
+    await expect(alerta).toContainText('Não foi possível exibir esta tela.');
+    await expect.poll(() => linhas.filter((l) => l.includes('Falha de desenho de teste'))).toEqual([
+      'Render error contained: Error: Falha de desenho de teste',
+    ]);
+
+    await alerta.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('tiques-A')).toHaveText('3');
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(1);
+
+    await chamarApp(page, 'abrirPaginaQueFalha');
+    await expect(alerta).toBeVisible();
+    await alerta.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(alerta).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { __QUORLA_FALHAR__: boolean }).__QUORLA_FALHAR__ = false));
+    await alerta.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('heading', { name: 'Página recuperada' })).toBeVisible();
+    await expect(alerta).toHaveCount(0);
+  });
+
+  test('an error or a rejection nobody handles writes one diagnostic line', async ({ abrirApp, page }) => {
+    const linhas = diagnosticos(page);
+    await abrirApp();
+    await page.evaluate(() => {
+      queueMicrotask(() => {
+        throw new TypeError('erro solto de teste');
+      });
+      void Promise.reject(new RangeError('rejeição solta de teste'));
+    });
+    await expect.poll(() => linhas.filter((l) => l.includes('solt'))).toEqual(
+      expect.arrayContaining(['Uncaught error: TypeError: erro solto de teste', 'Unhandled rejection: RangeError: rejeição solta de teste']),
+    );
+    expect(linhas.filter((l) => l.includes('solt'))).toHaveLength(2);
   });
 });
 

@@ -3,9 +3,9 @@ import 'swiper/css';
 import './login.css';
 import './_widgets/campo_texto.css';
 import { getRota } from './_utils/rota';
-import { texto } from './_utils/function';
+import { debugPrint, texto } from './_utils/function';
+import { resumoErro } from './_utils/diagnostico';
 import { useValores } from './_utils/valores';
-
 
 const IMAGENS = ['assets/splash1.png', 'assets/splash2.png', 'assets/splash3.png'];
 
@@ -30,11 +30,15 @@ function Carrossel() {
   useEffect(() => {
     let ativo = true;
     let destruir: (() => void) | undefined;
-    void import('swiper').then(({ Swiper }) => {
-      if (!ativo || !raiz.current) return;
-      const s = new Swiper(raiz.current, { loop: true, slidesPerView: 1.25, centeredSlides: true, spaceBetween: 0, grabCursor: true });
-      destruir = () => s.destroy(true, false);
-    });
+    // Without the carousel code (a flaky network) the slides stay as a still strip.
+    import('swiper').then(
+      ({ Swiper }) => {
+        if (!ativo || !raiz.current) return;
+        const s = new Swiper(raiz.current, { loop: true, slidesPerView: 1.25, centeredSlides: true, spaceBetween: 0, grabCursor: true });
+        destruir = () => s.destroy(true, false);
+      },
+      (e: unknown) => debugPrint(`Carousel not loaded: ${resumoErro(e)}`),
+    );
     return () => {
       ativo = false;
       destruir?.();
