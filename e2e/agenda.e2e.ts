@@ -211,11 +211,17 @@ test.describe('visit schedule', () => {
       linha({ nome: 'Cancelada', status: 'CANCELADO', tipo: 'RETORNO' }),
       linha({ nome: 'Pendente', status: 'AGENDADO' }),
       linha({ nome: 'Remarcada', status: 'REAGENDADO' }),
+      // Names every plain object has are unknown statuses too.
+      ...['constructor', 'toString', '__proto__'].map((status) => linha({ nome: `Status ${status}`, status })),
     ];
     await servidor.script(AGENDA, { json: { status: true, dados: linhas } });
     await entrarComo(page, REP);
     await chamarApp(page, 'abrirAgendamentos');
-    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page)).toHaveCount(8);
+    for (const i of [5, 6, 7]) {
+      await expect(cards(page).nth(i).locator('.q-visita-nome')).toHaveText(`Status ${String(linhas[i]!['status'])}`);
+      await expect(cards(page).nth(i).getByRole('img')).toHaveCount(0);
+    }
 
     const [sem, tudo] = [cards(page).nth(0), cards(page).nth(1)];
     await expect(sem.locator('.q-visita-profissao')).toHaveText('Médico - 12345/SP');

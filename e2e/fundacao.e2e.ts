@@ -16,6 +16,7 @@ test.describe('dialogs', () => {
     { tipo: 'info', cor: 'rgb(3, 169, 244)' },
     { tipo: 'question', cor: 'rgb(255, 179, 0)' },
     { tipo: 'ERROR', cor: 'rgb(1, 111, 120)' },
+    { tipo: 'constructor', cor: 'rgb(1, 111, 120)' },
   ];
   for (const c of tipos) {
     test(`showMessage "${c.tipo}" shows its text in its colour and closes with Fechar`, async ({ page }) => {
