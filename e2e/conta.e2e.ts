@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import { SENHA_DEMO } from '../server/seed/usuarios';
+import { segurarResposta } from './segurar';
 
 const EMAIL = 'representante@quorla.com.br';
 const TROCAR = 'propaganda/update_password';
@@ -83,6 +84,28 @@ test.describe('password change', () => {
     await page.getByRole('button', { name: 'Salvar' }).click();
     await expect(dialogo(page)).toHaveAccessibleDescription('Telefone atualizado com sucesso!');
     expect((await servidor.log(DADOS))[0]!.campos['password']).toBe('outra-senha');
+  });
+
+  test('left before the answer: the accepted password is still kept and stored, no dialog shows', async ({ page, servidor, registroDispositivo }) => {
+    const segurada = await segurarResposta(page, TROCAR);
+    await atual(page).fill(SENHA_DEMO);
+    await nova(page).fill('senha-depois');
+    await confirmar(page).fill('senha-depois');
+    await botao(page).click();
+    await segurada.chegou;
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Trocar Senha' })).toHaveCount(0);
+    segurada.soltar();
+    await expect.poll(async () => (await valores(page))['userPassword']).toBe('senha-depois');
+    expect((await registroDispositivo()).credenciais['user_password']).toBe('senha-depois');
+    await expect(dialogo(page)).toHaveCount(0);
+
+    // The next request carries the new password, which the server now expects.
+    await page.getByRole('button', { name: 'Meus Dados' }).click();
+    await page.getByRole('textbox', { name: 'Telefone' }).fill('11 98888 7777');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(dialogo(page)).toHaveAccessibleDescription('Telefone atualizado com sucesso!');
+    expect((await servidor.log(DADOS))[0]!.campos['password']).toBe('senha-depois');
   });
 
   const recusas = [
@@ -186,6 +209,20 @@ test.describe('my data', () => {
       await expect(page.getByRole('heading', { name: 'Meus Dados' })).toHaveCount(0);
       await page.getByRole('button', { name: 'Meus Dados' }).click();
       await expect(telefone(page)).toHaveValue('11 98888 7777');
+    });
+
+    test('left before the answer: the accepted phone is still kept, no dialog shows', async ({ page }) => {
+      const segurada = await segurarResposta(page, DADOS);
+      await telefone(page).fill('11 97777 6666');
+      await salvar(page).click();
+      await segurada.chegou;
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { name: 'Meus Dados' })).toHaveCount(0);
+      segurada.soltar();
+      await expect.poll(async () => (await valores(page))['userTelefone']).toBe('11 97777 6666');
+      await expect(dialogo(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Meus Dados' }).click();
+      await expect(telefone(page)).toHaveValue('11 97777 6666');
     });
 
     test('refused by the server: its message, "Salvar" again, the phone unchanged', async ({ page, servidor }) => {
