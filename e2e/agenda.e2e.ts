@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo, type Servidor } from './fixtures';
+import { segurarResposta } from './segurar';
 
 const AGENDA = 'propaganda/agendamentos_listar';
 const ENDERECOS = 'propaganda/prescritores_enderecos_listar';
@@ -362,15 +363,20 @@ test.describe('new appointment', () => {
     expect(await servidor.log(CRIAR)).toHaveLength(1);
   });
 
-  test('a second booking while the first is on its way sends nothing', async ({ page, abrirApp, servidor }) => {
+  test('while a booking is on its way the page shows it is busy and its list takes no taps', async ({ page, abrirApp, servidor }) => {
     await abrirApp({}, { hoje: '2026-12-21' });
     await abrirAgenda(page);
-    await servidor.script(CRIAR, { atrasoMs: 1500, json: { status: true, msg: 'Agendamento realizado com sucesso!' } });
+    const segurada = await segurarResposta(page, CRIAR);
     await abrirNovo(page);
     await prescritores(page).nth(0).getByRole('button').click();
     await page.getByRole('dialog').getByRole('button', { name: 'SIM', exact: true }).click();
-    await prescritores(page).nth(1).getByRole('button').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'SIM', exact: true }).click();
+    await segurada.chegou;
+    await expect(page.getByRole('status')).toContainText('Agendando visita...');
+    await expect(page.getByRole('status').getByRole('progressbar')).toBeVisible();
+    // A tap on another card opens nothing.
+    await page.locator('.q-card-prescritor').nth(1).click({ force: true });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    segurada.soltar();
     await fecharSucesso(page);
     await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
     expect(await servidor.log(CRIAR)).toHaveLength(1);

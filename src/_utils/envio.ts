@@ -15,6 +15,8 @@ export interface PassosEnvio {
   manterAposSucesso?: boolean;
   /** Skip the standard failure dialogs (the page shows its own). */
   semDialogo?: boolean;
+  /** The caption while this send runs, when it differs from the hook's `rotuloEnviando`. */
+  rotuloEnviando?: string;
 }
 
 export interface Envio {
@@ -30,12 +32,14 @@ export interface Envio {
 export function useEnvio(rotulo = '', rotuloEnviando = rotulo): Envio {
   const montada = useMontada();
   const [enviando, setEnviando] = useState(false);
+  const [legenda, setLegenda] = useState(rotuloEnviando);
   const emVoo = useRef(false);
 
   const enviar = useCallback(
     async (metodo: MetodoServidor, map: Record<string, string>, passos: PassosEnvio = {}): Promise<RetornoApi | null> => {
       if (emVoo.current) return null;
       emVoo.current = true;
+      setLegenda(passos.rotuloEnviando ?? rotuloEnviando);
       setEnviando(true);
       const r = await getDataApi(metodo, map, null);
       const bom = r.internet && r.status;
@@ -55,10 +59,10 @@ export function useEnvio(rotulo = '', rotuloEnviando = rotulo): Envio {
       }
       return r;
     },
-    [montada],
+    [montada, rotuloEnviando],
   );
 
-  return { enviando, rotulo: enviando ? rotuloEnviando : rotulo, enviar };
+  return { enviando, rotulo: enviando ? legenda : rotulo, enviar };
 }
 
 /**
