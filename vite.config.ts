@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { segredoDev } from './scripts/segredo_dev.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -13,6 +14,8 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
+    // Only a salted digest of the developer password reaches the build.
+    define: { __SEGREDO_DEV__: JSON.stringify(segredoDev(env)) },
     plugins: [
       react(),
       {
