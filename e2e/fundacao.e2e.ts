@@ -1,6 +1,7 @@
 import { entrarComo } from './fixtures';
 import { test, expect, chamarApp } from './fixtures';
 import { diagnosticos } from './quadro';
+import { SENHA_DEMO } from '../server/seed/usuarios';
 
 test.describe('dialogs', () => {
   test.beforeEach(async ({ abrirApp, page }) => {
@@ -143,6 +144,21 @@ test.describe('contained errors', () => {
       expect.arrayContaining(['Uncaught error: TypeError: erro solto de teste', 'Unhandled rejection: RangeError: rejeição solta de teste']),
     );
     expect(linhas.filter((l) => l.includes('solt'))).toHaveLength(2);
+  });
+});
+
+test.describe('console guard', () => {
+  test('a console line with the demo password fails the test', async ({ abrirApp, page }) => {
+    test.fail();
+    await abrirApp();
+    await page.evaluate((s) => console.debug(`password=${s}`), SENHA_DEMO);
+  });
+
+  test('a console line with the logged-in e-mail fails the test', async ({ abrirApp, page }) => {
+    test.fail();
+    await abrirApp();
+    await entrarComo(page, 'representante@quorla.com.br');
+    await page.evaluate(() => console.log('user REPRESENTANTE@quorla.com.br'));
   });
 });
 
