@@ -22,6 +22,17 @@ export default defineConfig(({ mode }) => {
         name: 'quorla-csp',
         transformIndexHtml: (html: string) => html.replace('%CSP_CONNECT%', apiOrigin),
       },
+      {
+        // The splash in index.html needs only its inline style: the app's
+        // stylesheet is fetched at once but applied by the app's script
+        // (src/_utils/estilos.ts), so it does not hold back the first paint.
+        name: 'quorla-estilo-sem-bloqueio',
+        apply: 'build',
+        transformIndexHtml: {
+          order: 'post',
+          handler: (html: string) => html.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="preload" as="style"$1>'),
+        },
+      },
     ],
     build: {
       assetsDir: 'static',

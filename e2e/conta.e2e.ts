@@ -152,9 +152,10 @@ test.describe('my data', () => {
     await expect(page.getByText(`E-mail: ${EMAIL}`)).toBeVisible();
     await expect(page.getByText('Mariana Conceição Albuquerque', { exact: true })).toHaveCSS('font-style', 'italic');
     await expect(page.getByRole('img', { name: 'Foto do usuário' })).toHaveAttribute('src', 'assets/avatar_cadastro_usuario.jpg');
-    // The seeded phone has 14 characters once blanks are removed.
-    await expect(telefone(page)).toHaveValue('(11) 98765-4321');
-    await expect(telefone(page)).toHaveAccessibleDescription('Máximo de 11 caracteres');
+    // The seeded phone passes the page's own rule.
+    await expect(telefone(page)).toHaveValue('11 98765 4321');
+    await expect(telefone(page)).toHaveAccessibleDescription('');
+    await expect(telefone(page)).not.toHaveAttribute('aria-invalid', 'true');
   });
 
   test('a user without a phone sees the empty field and its message; a photo shows as a circle', async ({ page, abrirApp }) => {
@@ -233,7 +234,7 @@ test.describe('my data', () => {
       await dialogo(page).getByRole('button', { name: 'Fechar' }).click();
       await expect(salvar(page)).toBeVisible();
       await expect(telefone(page)).toHaveValue('11 abcde fghi');
-      expect((await valores(page))['userTelefone']).toBe('(11) 98765-4321');
+      expect((await valores(page))['userTelefone']).toBe('11 98765 4321');
       expect(await servidor.log(DADOS)).toHaveLength(1);
     });
 
@@ -244,7 +245,7 @@ test.describe('my data', () => {
       await expect(dialogo(page)).toHaveAccessibleDescription('Problemas na conexão com a internet.');
       await dialogo(page).getByRole('button', { name: 'Fechar' }).click();
       await expect(salvar(page)).toBeVisible();
-      expect((await valores(page))['userTelefone']).toBe('(11) 98765-4321');
+      expect((await valores(page))['userTelefone']).toBe('11 98765 4321');
     });
   });
 });

@@ -1,6 +1,7 @@
 // Checks the release build: made with a developer password set, it must hold
 // neither that password nor its unsalted digest, and none of the test build's
-// device doubles, test hooks or test controls.
+// device doubles, test hooks or test controls; its index.html must not block
+// the splash's first paint on the stylesheet.
 //   tsx scripts/verificar_release.ts
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -47,6 +48,10 @@ try {
   const segredos = [SENHA, digesto.toString('hex'), digesto.toString('hex').toUpperCase(), digesto.toString('base64')];
   for (const a of procurar(saida, segredos)) falhas.push(`developer password in the release build: ${a.replace(SENHA, '<password>')}`);
   for (const a of procurar(saida, MARCAS_DE_TESTE)) falhas.push(`test code in the release build: ${a}`);
+  // The splash paints from index.html alone: no stylesheet may hold back its first paint.
+  const html = readFileSync(join(saida, 'index.html'), 'utf8');
+  if (/<link[^>]+rel="stylesheet"/.test(html)) falhas.push('index.html links a render-blocking stylesheet');
+  if (!/<link[^>]+rel="preload"[^>]+as="style"/.test(html)) falhas.push("index.html does not preload the app's stylesheet");
   // The salted digest itself is there, so developer mode still works.
   if (procurar(saida, [/sal"?:[`"'][0-9a-f]{32}[`"'],"?sha256"?:[`"'][0-9a-f]{64}[`"']/]).length === 0) {
     falhas.push('the release build lacks the salted digest of the developer password');

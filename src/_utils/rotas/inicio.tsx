@@ -4,9 +4,12 @@ import { getValores, setValores } from '../valores';
 import { toastService } from '../../platform/toast';
 import { HomePrincipal } from '../../home_principal';
 import { PageLogin } from '../../login';
-import { PageLoginAcesso } from '../../login_acesso';
 import { PageMenus } from '../../pages/page_menus';
 import { empurrar } from './tabela';
+import { paginaSobDemanda } from '../sob_demanda';
+
+// The form comes after a tap on the welcome page: its code stays off the first screen's road.
+const PageLoginAcesso = paginaSobDemanda(() => import('../../login_acesso'), 'PageLoginAcesso');
 
 // The rows the start-up road needs at once.
 registrarRotas(
