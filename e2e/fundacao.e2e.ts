@@ -147,6 +147,26 @@ test.describe('contained errors', () => {
   });
 });
 
+test.describe('start-up requests', () => {
+  test('the start and the log-in page ask for nothing the server lacks (the icon included)', async ({ abrirApp, page, servidor }) => {
+    const faltas: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) faltas.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await abrirApp();
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('button', { name: 'Fazer login' })).toBeVisible();
+    await page.getByRole('button', { name: 'Fazer login' }).click();
+    await expect(page.getByLabel('Informe sua senha', { exact: true })).toBeVisible();
+    expect(faltas).toEqual([]);
+    // The page names its icon, so the browser does not ask for a missing /favicon.ico.
+    const href = await page.locator('link[rel="icon"]').getAttribute('href', { timeout: 1000 });
+    const icone = await page.request.get(new URL(href!, servidor.url).href);
+    expect(icone.status()).toBe(200);
+    expect(icone.headers()['content-type']).toMatch(/^image\//);
+  });
+});
+
 test.describe('console guard', () => {
   test('a console line with the demo password fails the test', async ({ abrirApp, page }) => {
     test.fail();
