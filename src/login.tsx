@@ -2,7 +2,8 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import 'swiper/css';
 import './login.css';
 import './_widgets/campo_texto.css';
-import { getRota } from './_utils/rota';
+import { abrirPagina } from './_utils/rota';
+import { useToqueUnico } from './_utils/envio';
 import { debugPrint, texto } from './_utils/function';
 import { resumoErro } from './_utils/diagnostico';
 import { useValores } from './_utils/valores';
@@ -61,6 +62,7 @@ function Carrossel() {
 /** The welcome page: logo, carousel, "Fazer login" and the app's version. */
 export function PageLogin() {
   const { versaoApp } = useValores();
+  const toque = useToqueUnico();
   return (
     <div className="q-login">
       <BarraLogin />
@@ -68,7 +70,7 @@ export function PageLogin() {
         <img className="q-login-logo" src="assets/retangulo_branco_nome.png" alt="Quorla Sales" />
         <Carrossel />
         <div className="q-login-rodape">
-          <button type="button" className="q-botao-form" onClick={() => getRota({ rota: 'page_login_acesso' }, null)}>
+          <button type="button" className="q-botao-form" onClick={() => toque(() => abrirPagina({ rota: 'page_login_acesso' }, null))}>
             Fazer login
           </button>
           <div className="q-login-versao">Versão: {texto(versaoApp)}</div>

@@ -6,7 +6,7 @@ import { CampoTexto, Formulario } from './_widgets/campo_texto';
 import { validarEmail, validarSenha } from './_utils/validacao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo } from './_widgets/widgets';
 import type { RetornoApi } from './_utils/conexao';
-import { useEnvio } from './_utils/envio';
+import { useEnvio, useToqueUnico } from './_utils/envio';
 import { aplicarLogin, removerUsuarioStorage } from './_utils/funcoes';
 import { abort, campo, debugPrint, texto } from './_utils/function';
 import { resetTo } from './_utils/navegacao';
@@ -68,13 +68,11 @@ export function PageLoginAcesso() {
 
   const recuperarSenha = () => void futureRecuperarSenha({ email });
 
+  const toque = useToqueUnico();
   const pedirRecuperacao = () => {
     if (envio.enviando) return;
-    if (email !== '') {
-      void showMessageQuestionYesNo(null, recuperarSenha, abort);
-    } else {
-      void showMessage(null, 'warning', 'Informe seu e-mail para redefinir a senha!');
-    }
+    if (email !== '') return showMessageQuestionYesNo(null, recuperarSenha, abort);
+    return showMessage(null, 'warning', 'Informe seu e-mail para redefinir a senha!');
   };
 
   return (
@@ -108,7 +106,7 @@ export function PageLoginAcesso() {
           <button type="submit" className="q-botao-form">
             {envio.rotulo}
           </button>
-          <button type="button" className="q-acesso-recuperar" onClick={pedirRecuperacao}>
+          <button type="button" className="q-acesso-recuperar" onClick={() => toque(pedirRecuperacao)}>
             Esqueceu a senha? Clique aqui!
           </button>
         </Formulario>

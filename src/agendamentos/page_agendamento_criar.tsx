@@ -6,7 +6,7 @@ import { abrirDialogo } from '../_widgets/dialogos';
 import { DialogoModal, modalRespostaSimples, objetoAguarde } from '../_widgets/widgets';
 import { VistaCarregamento } from '../_widgets/lista_carregamento';
 import { useCarregamento, type Linha } from '../_utils/carregamento';
-import { useEnvio } from '../_utils/envio';
+import { useEnvio, useToqueUnico } from '../_utils/envio';
 import { campo, texto } from '../_utils/function';
 import { corPrincipal } from '../_utils/cores';
 import { usePagina } from '../_utils/navegacao';
@@ -107,10 +107,11 @@ export function PageAgendamentoCriar({ data }: { data: string }) {
       },
     );
 
+  const toque = useToqueUnico();
   const _adicionarAgenda = (enderecoId: string) => {
     // The chosen time starts at the time of day the dialog opens.
     const hora = horaMinuto(momentoLocal());
-    void abrirDialogo<void>((fecharDialogo) => (
+    return abrirDialogo<void>((fecharDialogo) => (
       <DialogoAgenda
         horaInicial={hora}
         onNao={() => fecharDialogo()}
@@ -137,7 +138,7 @@ export function PageAgendamentoCriar({ data }: { data: string }) {
           vazio="Nenhum prescritor encontrado."
           rotulo="Prescritores"
           estimativa={120}
-          linha={(l) => <CardPrescritor linha={l} onTap={_adicionarAgenda} />}
+          linha={(l) => <CardPrescritor linha={l} onTap={(id) => toque(() => _adicionarAgenda(id))} />}
         />
       </div>
     </div>

@@ -5,6 +5,7 @@ import { Icone } from '../_widgets/icone';
 import { getDataApi } from '../_utils/conexao';
 import { useMontada } from '../_utils/navegacao';
 import { abrirPagina } from '../_utils/rota';
+import { useToqueUnico } from '../_utils/envio';
 import type { Linha } from '../_utils/carregamento';
 import { Calendario } from './calendario';
 import { AreaVisitas } from './card_visita';
@@ -25,6 +26,8 @@ export function PageAgendamentosLista() {
     return { linhas: [], carregado: false, formato: 'semana', selecionado: agora, focado: agora };
   });
   const montada = useMontada();
+  // One page at a time from the cards and the FAB.
+  const toque = useToqueUnico();
   // The day whose answer may still be stored; answers for a day left behind are dropped.
   const diaPedido = useRef(diaIso(e.selecionado));
 
@@ -77,9 +80,9 @@ export function PageAgendamentosLista() {
         onFormato={(formato) => setE((x) => ({ ...x, formato }))}
       />
       <div className="q-rolagem q-agenda-lista">
-        <AreaVisitas carregado={e.carregado} linhas={e.linhas} onTap={(l) => void abrirVisita(l)} />
+        <AreaVisitas carregado={e.carregado} linhas={e.linhas} onTap={(l) => toque(() => abrirVisita(l))} />
       </div>
-      <button type="button" className="q-fab" aria-label="Adicionar" title="Adicionar" onClick={() => void adicionar()}>
+      <button type="button" className="q-fab" aria-label="Adicionar" title="Adicionar" onClick={() => toque(adicionar)}>
         <Icone cp={0xe047} cor="#fff" tamanho={24} />
       </button>
     </div>

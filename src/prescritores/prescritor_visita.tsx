@@ -8,11 +8,11 @@ import { useCarregamento } from '../_utils/carregamento';
 import { getDataApi } from '../_utils/conexao';
 import type { MetodoServidor } from '../_utils/metodos';
 import { statusConexao } from '../_widgets/status_conexao';
-import { useEnvio } from '../_utils/envio';
+import { useEnvio, useToqueUnico } from '../_utils/envio';
 import { campo, debugPrint, texto } from '../_utils/function';
 import { useMontada, usePagina } from '../_utils/navegacao';
 import { getValores, useValores } from '../_utils/valores';
-import { getRota } from '../_utils/rota';
+import { abrirPagina } from '../_utils/rota';
 import { abrir_localizacao, distance, distanceMetros } from '../_utils/localizacao';
 import { locationService, type Posicao } from '../platform/location';
 import { FormCancelar, FormReagendar, FormVisita } from './visita_forms';
@@ -104,6 +104,8 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
   // The forms' send; unlike the caption, no action button clears its in-flight state.
   const envio = useEnvio();
   const envioEndereco = useEnvio();
+  // The record page and the address dialog open once per tap.
+  const toque = useToqueUnico();
   const gpsAtivo = useRef(false);
 
   const id = idAgendamento(agendamento);
@@ -278,7 +280,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
     const atual = campo(l, 'medicos_enderecos_id');
     atualizar({ enderecoSelecionado: Number.isInteger(atual) ? (atual as number) : 0 });
     if (!donoDaVisita(getValores().userId, l)) return;
-    void abrirDialogoEndereco({
+    return abrirDialogoEndereco({
       enderecos: estado.current.enderecos,
       atual,
       onEscolha: (v) => atualizar({ enderecoSelecionado: v }),
@@ -295,7 +297,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
       <button
         type="button"
         className="q-visita-card q-visita-card-perfil"
-        onClick={() => getRota({ rota: 'page_prescritor_ficha', registro: prescritor }, null)}
+        onClick={() => toque(() => abrirPagina({ rota: 'page_prescritor_ficha', registro: prescritor }, null))}
       >
         <span className="q-visita-card-corpo q-visita-perfil">
           <img
@@ -342,7 +344,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
       type="button"
       className="q-visita-banner"
       style={{ fontWeight: donoDaVisita(userId, l) ? 'bold' : 'normal' }}
-      onClick={() => tocarBanner(l)}
+      onClick={() => toque(() => tocarBanner(l))}
     >
       <Icone cp={0xe3ab} cor="#000" tamanho={24} />
       <span>Este prescritor possui mais de um endereço, clique aqui caso queira alterar o endereço de visita</span>
