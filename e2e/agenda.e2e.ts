@@ -348,6 +348,24 @@ test.describe('new appointment', () => {
     expect(await diasPedidos(servidor)).toEqual(['2026-12-21', '2026-12-20']);
   });
 
+  test('left while a booking is on its way: the late answer shows nothing and closes no other page', async ({ page, abrirApp, servidor }) => {
+    await abrirApp({}, { hoje: '2026-12-21' });
+    await abrirAgenda(page);
+    const segurada = await segurarResposta(page, CRIAR);
+    await abrirNovo(page);
+    await prescritores(page).first().getByRole('button').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'SIM', exact: true }).click();
+    await segurada.chegou;
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+    const pilha = await chamarApp(page, 'tamanhoPilha');
+    await segurada.soltar();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(pilha);
+    await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+    expect(await servidor.log(CRIAR)).toHaveLength(1);
+  });
+
   test('a double tap on "SIM" posts once', async ({ page, abrirApp, servidor }) => {
     await abrirApp({}, { hoje: '2026-12-21' });
     await abrirAgenda(page);
@@ -376,7 +394,7 @@ test.describe('new appointment', () => {
     // A tap on another card opens nothing.
     await page.locator('.q-card-prescritor').nth(1).click({ force: true });
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    segurada.soltar();
+    await segurada.soltar();
     await fecharSucesso(page);
     await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
     expect(await servidor.log(CRIAR)).toHaveLength(1);

@@ -95,7 +95,7 @@ test.describe('password change', () => {
     await segurada.chegou;
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Trocar Senha' })).toHaveCount(0);
-    segurada.soltar();
+    await segurada.soltar();
     await expect.poll(async () => (await valores(page))['userPassword']).toBe('senha-depois');
     expect((await registroDispositivo()).credenciais['user_password']).toBe('senha-depois');
     await expect(dialogo(page)).toHaveCount(0);
@@ -219,7 +219,7 @@ test.describe('my data', () => {
       await segurada.chegou;
       await page.keyboard.press('Escape');
       await expect(page.getByRole('heading', { name: 'Meus Dados' })).toHaveCount(0);
-      segurada.soltar();
+      await segurada.soltar();
       await expect.poll(async () => (await valores(page))['userTelefone']).toBe('11 97777 6666');
       await expect(dialogo(page)).toHaveCount(0);
       await page.getByRole('button', { name: 'Meus Dados' }).click();

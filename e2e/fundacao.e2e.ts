@@ -102,6 +102,30 @@ test.describe('page stack', () => {
   });
 });
 
+test.describe('the Android back button', () => {
+  test('closes the top dialog, then the top page, and at the root leaves the app', async ({ abrirApp, page, registroDispositivo }) => {
+    await abrirApp({ platform: 'android' });
+    const voltar = () => page.evaluate(() => (window as unknown as { __QUORLA_BACK__: () => void }).__QUORLA_BACK__());
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await page.getByRole('button', { name: 'Abrir' }).click();
+    await expect(page.getByRole('heading', { name: 'Página A+' })).toBeVisible();
+    await chamarApp(page, 'showMessage', null, 'info', 'Primeiro');
+    await chamarApp(page, 'showMessage', null, 'info', 'Segundo');
+    await voltar();
+    await expect(page.getByRole('dialog')).toHaveAccessibleDescription('Primeiro');
+    await voltar();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Página A+' })).toBeVisible();
+    await voltar();
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+    await expect(page.getByTestId('resultado-A')).toHaveText('undefined');
+    expect((await registroDispositivo()).exited).toBe(0);
+    await voltar();
+    expect((await registroDispositivo()).exited).toBe(1);
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+  });
+});
+
 test.describe('contained errors', () => {
   test('a page that fails to draw offers "Voltar" and "Tentar novamente"; the pages beneath live on', async ({ abrirApp, page }) => {
     const linhas = diagnosticos(page);

@@ -3,8 +3,25 @@ import type { Page } from '@playwright/test';
 export interface Segurada {
   /** Settles once the request has reached the server and its answer is held. */
   chegou: Promise<void>;
-  /** Hands the held answer to the app. */
-  soltar: () => void;
+  /** Hands the held answer to the app; settles once the browser has it. */
+  soltar: () => Promise<void>;
+}
+
+/**
+ * Lets the page run the tasks already queued (a delivered answer and what it
+ * triggers): a few real task turns, which the fake clock does not hold back.
+ */
+export async function assentar(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((r) => {
+          const c = new MessageChannel();
+          c.port1.onmessage = () => r();
+          c.port2.postMessage(0);
+        }),
+    );
+  }
 }
 
 /**
@@ -14,9 +31,11 @@ export interface Segurada {
  */
 export async function segurarResposta(page: Page, metodo: string): Promise<Segurada> {
   let chegou!: () => void;
-  let soltar!: () => void;
+  let liberar!: () => void;
+  let entregue!: () => void;
   const chegada = new Promise<void>((r) => (chegou = r));
-  const liberada = new Promise<void>((r) => (soltar = r));
+  const liberada = new Promise<void>((r) => (liberar = r));
+  const entrega = new Promise<void>((r) => (entregue = r));
   await page.route(
     (url) => url.pathname.endsWith(`/${metodo}`),
     async (route) => {
@@ -24,8 +43,16 @@ export async function segurarResposta(page: Page, metodo: string): Promise<Segur
       chegou();
       await liberada;
       await route.fulfill({ response: resposta });
+      entregue();
     },
     { times: 1 },
   );
-  return { chegou: chegada, soltar };
+  return {
+    chegou: chegada,
+    soltar: async () => {
+      liberar();
+      await entrega;
+      await assentar(page);
+    },
+  };
 }

@@ -3,6 +3,7 @@ import { test, expect, chamarApp, entrarComo } from './fixtures';
 import { fixarHoje } from '../server/estado';
 import { agendamentos, diaIso, linhaAgendamento } from '../server/seed/agenda';
 import { prescritorPorId } from '../server/seed/prescritores';
+import { assentar } from './segurar';
 
 const HOJE = '2026-12-21';
 const REP = 'representante@quorla.com.br';
@@ -130,7 +131,7 @@ test.describe('a double tap opens one page', () => {
       await tocarDuasVezes(c.alvo(page));
       await expect(c.aberto(page)).toBeVisible();
       // Give a late second opening the chance to show.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await assentar(page);
       expect(await chamarApp(page, 'tamanhoPilha')).toBe(antes + 1);
       await page.keyboard.press('Escape');
       await expect(c.alvo(page)).toBeVisible();
@@ -150,7 +151,7 @@ test.describe('a double tap opens one question', () => {
       await expect(c.alvo(page)).toBeVisible();
       await tocarDuasVezes(c.alvo(page));
       await expect(c.aberto(page)).toBeVisible();
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await assentar(page);
       // One back closes the one dialog; a second one would still be there.
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
