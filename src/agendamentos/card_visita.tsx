@@ -8,11 +8,12 @@ import { corTipoVisita, iconeStatusVisita } from './status_visita';
 
 const presente = (v: unknown) => v !== null && v !== undefined;
 
-function Rotulado({ rotulo, valor }: { rotulo: string; valor: unknown }) {
+/** A labelled line; `junto` keeps the value (a date with its time) on one line. */
+function Rotulado({ rotulo, valor, junto }: { rotulo: string; valor: unknown; junto?: boolean }) {
   return (
     <span className="q-visita-linha">
       <i>{rotulo}</i>
-      <b>
+      <b className={junto ? 'q-visita-junto' : undefined}>
         <i>{texto(valor)}</i>
       </b>
     </span>
@@ -40,8 +41,8 @@ export function CardVisita({ linha, onTap }: { linha: Linha; onTap: (linha: Linh
             {tipo}
           </span>
           <Rotulado rotulo="Bairro: " valor={v('bairro')} />
-          <Rotulado rotulo="Agendamento: " valor={v('dt_agendamento')} />
-          {presente(v('dt_visita')) && <Rotulado rotulo="Visita: " valor={v('dt_visita')} />}
+          <Rotulado rotulo="Agendamento: " valor={v('dt_agendamento')} junto />
+          {presente(v('dt_visita')) && <Rotulado rotulo="Visita: " valor={v('dt_visita')} junto />}
         </span>
         {status && <Icone cp={status.cp} cor={status.cor} tamanho={50} rotulo={status.rotulo} />}
       </span>
