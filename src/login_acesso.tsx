@@ -9,10 +9,9 @@ import type { RetornoApi } from './_utils/conexao';
 import { useEnvio, useToqueUnico } from './_utils/envio';
 import { aplicarLogin, removerUsuarioStorage } from './_utils/funcoes';
 import { abort, campo, debugPrint, texto } from './_utils/function';
-import { resetTo } from './_utils/navegacao';
+import { getRota } from './_utils/rota';
 import { camposTela } from './_utils/tela';
 import { getValores, setValores } from './_utils/valores';
-import { HomePrincipal } from './home_principal';
 
 const ENVIAR = 'Enviar';
 const ENVIANDO = 'Enviando...';
@@ -46,7 +45,7 @@ export function PageLoginAcesso() {
       void modalRespostaSimples(null, false, 'Problemas na conexão com a internet.');
       return;
     }
-    resetTo(<HomePrincipal />);
+    getRota({ rota: 'home_apos_login' }, null);
   };
 
   const login = (map: Record<string, string>) => envio.enviar('propaganda/login', map, { naTela: (r) => entrar(r, map['password'] ?? '') });

@@ -1,4 +1,4 @@
-import { replace } from '../navegacao';
+import { replace, resetTo } from '../navegacao';
 import { registrarRotas, _removerUsuarioStorage, type AcaoRota } from '../rota';
 import { getValores, setValores } from '../valores';
 import { toastService } from '../../platform/toast';
@@ -15,10 +15,14 @@ const PageLoginAcesso = paginaSobDemanda(() => import('../../login_acesso'), 'Pa
 registrarRotas(
   new Map<string, AcaoRota>([
     ['home', () => void replace(<HomePrincipal />)],
+    // After a log-in the home shell is the only page: back leaves the app.
+    ['home_apos_login', () => resetTo(<HomePrincipal />)],
     ['page_login', () => {
       void _removerUsuarioStorage();
       void replace(<PageLogin />);
     }],
+    // The start without credentials: the welcome page, with nothing stored to forget.
+    ['page_boas_vindas', () => void replace(<PageLogin />)],
     ['page_login_acesso', empurrar(() => <PageLoginAcesso />)],
     ['page_menus', empurrar((m) => <PageMenus map={m} />)],
     ['ativar_toast', () => {
