@@ -150,7 +150,7 @@ test.describe('my data', () => {
     await expect(page.getByRole('heading', { name: 'Meus Dados' })).toBeVisible();
     await expect(page.getByText('Nome: Mariana Conceição Albuquerque')).toBeVisible();
     await expect(page.getByText(`E-mail: ${EMAIL}`)).toBeVisible();
-    await expect(page.getByText('Mariana Conceição Albuquerque', { exact: true })).toHaveCSS('font-style', 'italic');
+    await expect(page.getByText('Nome: Mariana Conceição Albuquerque').getByText('Mariana Conceição Albuquerque', { exact: true })).toHaveCSS('font-style', 'italic');
     await expect(page.getByRole('img', { name: 'Foto do usuário' })).toHaveAttribute('src', 'assets/avatar_cadastro_usuario.jpg');
     // The seeded phone passes the page's own rule.
     await expect(telefone(page)).toHaveValue('11 98765 4321');
