@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { segredoDev } from './scripts/segredo_dev.ts';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -13,11 +14,24 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
+    // Only a salted digest of the developer password reaches the build.
+    define: { __SEGREDO_DEV__: JSON.stringify(segredoDev(env)) },
     plugins: [
       react(),
       {
         name: 'quorla-csp',
         transformIndexHtml: (html: string) => html.replace('%CSP_CONNECT%', apiOrigin),
+      },
+      {
+        // The splash in index.html needs only its inline style: the app's
+        // stylesheet is fetched at once but applied by the app's script
+        // (src/_utils/estilos.ts), so it does not hold back the first paint.
+        name: 'quorla-estilo-sem-bloqueio',
+        apply: 'build',
+        transformIndexHtml: {
+          order: 'post',
+          handler: (html: string) => html.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="preload" as="style"$1>'),
+        },
       },
     ],
     build: {

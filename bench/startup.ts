@@ -1,11 +1,13 @@
 // Start-up benchmark: the production build against a bare page of the UI
-// toolkit built in the same run, in Chromium with the CPU slowed down 4×.
+// toolkit built in the same run and against a static page (the app's
+// index.html without its scripts and stylesheets), in Chromium with the CPU
+// slowed down 4×.
 //   npm run bench:startup [-- --runs 5]
 // Figures are medians over the runs; each run is a fresh browser context
 // (cold cache). The app's fixed waits (5 s without credentials, 2 s after an
 // automatic log-in) are skipped with the fake clock as soon as they start.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -67,7 +69,7 @@ function mediana(v: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-async function construir(): Promise<{ app: string; base: string; pasta: string }> {
+async function construir(): Promise<{ app: string; base: string; estatica: string; pasta: string }> {
   const pasta = mkdtempSync(join(tmpdir(), 'quorla-bench-'));
   const app = join(pasta, 'app');
   const base = join(pasta, 'base');
@@ -81,7 +83,15 @@ async function construir(): Promise<{ app: string; base: string; pasta: string }
     plugins: [react()],
     build: { outDir: base, emptyOutDir: true, target: 'es2022', assetsDir: 'static', chunkSizeWarningLimit: 2000 },
   });
-  return { app, base, pasta };
+  // The static page: the splash exactly as index.html draws it, with nothing to load after it.
+  const estatica = join(pasta, 'estatica');
+  mkdirSync(join(estatica, 'assets'), { recursive: true });
+  const html = readFileSync(join(app, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="(?:stylesheet|modulepreload|preload)"[^>]*>/g, '');
+  writeFileSync(join(estatica, 'index.html'), html);
+  for (const m of html.matchAll(/src="(assets\/[^"]+)"/g)) copyFileSync(join(app, m[1]!), join(estatica, m[1]!));
+  return { app, base, estatica, pasta };
 }
 
 /** The JavaScript that index.html loads before anything runs: the entry and its preloads. */
@@ -180,30 +190,47 @@ async function medirBase(navegador: Browser, url: string, dist: string) {
   return { fp: m.fp, fcp: m.fcp, texto: m['base']!, js };
 }
 
+async function medirEstatica(navegador: Browser, url: string) {
+  const ctx = await novoContexto(navegador);
+  const page = await novaPagina(ctx);
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as Bench).__bench.pintou(), undefined, { polling: 50 });
+  const m = await marcas(page);
+  await ctx.close();
+  return { fp: m.fp, fcp: m.fcp };
+}
+
 const ms = (v: number) => `${v.toFixed(0).padStart(6)} ms`;
 const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
 const razao = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
-const { app, base, pasta } = await construir();
-const servidores = [await iniciarServidor(app), await iniciarServidor(base)];
+const { app, base, estatica, pasta } = await construir();
+const servidores = [await iniciarServidor(app), await iniciarServidor(base), await iniciarServidor(estatica)];
 const navegador = await chromium.launch({ executablePath: acharChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
-  const [sApp, sBase] = servidores as [{ url: string }, { url: string }] & typeof servidores;
+  const [sApp, sBase, sEstatica] = servidores as [{ url: string }, { url: string }, { url: string }] & typeof servidores;
   // One warm-up of each, not counted.
+  await medirEstatica(navegador, sEstatica.url);
   await medirBase(navegador, sBase.url, base);
   await medirApp(navegador, sApp.url, app);
   const rApp: Awaited<ReturnType<typeof medirApp>>[] = [];
   const rBase: Awaited<ReturnType<typeof medirBase>>[] = [];
+  const rEstatica: Awaited<ReturnType<typeof medirEstatica>>[] = [];
   for (let i = 0; i < EXECUCOES; i++) {
+    rEstatica.push(await medirEstatica(navegador, sEstatica.url));
     rBase.push(await medirBase(navegador, sBase.url, base));
     rApp.push(await medirApp(navegador, sApp.url, app));
   }
   const a = <K extends keyof (typeof rApp)[number]>(k: K) => mediana(rApp.map((r) => r[k] as number));
   const b = <K extends keyof (typeof rBase)[number]>(k: K) => mediana(rBase.map((r) => r[k] as number));
+  const e = <K extends keyof (typeof rEstatica)[number]>(k: K) => mediana(rEstatica.map((r) => r[k] as number));
   const iApp = jsInicial(app);
   const iBase = jsInicial(base);
 
   console.log(`\nStart-up, production build, CPU ${DESACELERACAO}× slower, median of ${EXECUCOES} cold runs, 390×844\n`);
+  console.log('static page (the splash alone)');
+  console.log(`  first paint                       ${ms(e('fp'))}`);
+  console.log(`  first contentful paint            ${ms(e('fcp'))}`);
   console.log('bare toolkit page');
   console.log(`  first paint                       ${ms(b('fp'))}`);
   console.log(`  first contentful paint            ${ms(b('fcp'))}`);
@@ -211,6 +238,7 @@ try {
   console.log('app');
   console.log(`  splash first paint                ${ms(a('fp'))}   ${razao(a('fp'), b('fp'))} of the bare first paint`);
   console.log(`  splash first contentful paint     ${ms(a('fcp'))}   ${razao(a('fcp'), b('fcp'))} of the bare first contentful paint`);
+  console.log(`  splash against the static page    first paint ${razao(a('fp'), e('fp'))}, first contentful paint ${razao(a('fcp'), e('fcp'))}`);
   console.log(`  app's splash takes over           ${ms(a('splashApp'))}   ${razao(a('splashApp'), b('texto'))} of the bare page's text`);
   console.log(`  log-in page (5 s wait skipped)    ${ms(a('login'))}   ${razao(a('login'), b('texto'))} of the bare page's text`);
   console.log(`  home shell, tap "Enviar" → shown  ${ms(a('homeAposEnviar'))}`);

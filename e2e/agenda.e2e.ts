@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo, type Servidor } from './fixtures';
+import { segurarResposta } from './segurar';
 
 const AGENDA = 'propaganda/agendamentos_listar';
 const ENDERECOS = 'propaganda/prescritores_enderecos_listar';
@@ -211,11 +212,17 @@ test.describe('visit schedule', () => {
       linha({ nome: 'Cancelada', status: 'CANCELADO', tipo: 'RETORNO' }),
       linha({ nome: 'Pendente', status: 'AGENDADO' }),
       linha({ nome: 'Remarcada', status: 'REAGENDADO' }),
+      // Names every plain object has are unknown statuses too.
+      ...['constructor', 'toString', '__proto__'].map((status) => linha({ nome: `Status ${status}`, status })),
     ];
     await servidor.script(AGENDA, { json: { status: true, dados: linhas } });
     await entrarComo(page, REP);
     await chamarApp(page, 'abrirAgendamentos');
-    await expect(cards(page)).toHaveCount(5);
+    await expect(cards(page)).toHaveCount(8);
+    for (const i of [5, 6, 7]) {
+      await expect(cards(page).nth(i).locator('.q-visita-nome')).toHaveText(`Status ${String(linhas[i]!['status'])}`);
+      await expect(cards(page).nth(i).getByRole('img')).toHaveCount(0);
+    }
 
     const [sem, tudo] = [cards(page).nth(0), cards(page).nth(1)];
     await expect(sem.locator('.q-visita-profissao')).toHaveText('Médico - 12345/SP');
@@ -341,6 +348,24 @@ test.describe('new appointment', () => {
     expect(await diasPedidos(servidor)).toEqual(['2026-12-21', '2026-12-20']);
   });
 
+  test('left while a booking is on its way: the late answer shows nothing and closes no other page', async ({ page, abrirApp, servidor }) => {
+    await abrirApp({}, { hoje: '2026-12-21' });
+    await abrirAgenda(page);
+    const segurada = await segurarResposta(page, CRIAR);
+    await abrirNovo(page);
+    await prescritores(page).first().getByRole('button').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'SIM', exact: true }).click();
+    await segurada.chegou;
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+    const pilha = await chamarApp(page, 'tamanhoPilha');
+    await segurada.soltar();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(pilha);
+    await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+    expect(await servidor.log(CRIAR)).toHaveLength(1);
+  });
+
   test('a double tap on "SIM" posts once', async ({ page, abrirApp, servidor }) => {
     await abrirApp({}, { hoje: '2026-12-21' });
     await abrirAgenda(page);
@@ -356,15 +381,20 @@ test.describe('new appointment', () => {
     expect(await servidor.log(CRIAR)).toHaveLength(1);
   });
 
-  test('a second booking while the first is on its way sends nothing', async ({ page, abrirApp, servidor }) => {
+  test('while a booking is on its way the page shows it is busy and its list takes no taps', async ({ page, abrirApp, servidor }) => {
     await abrirApp({}, { hoje: '2026-12-21' });
     await abrirAgenda(page);
-    await servidor.script(CRIAR, { atrasoMs: 1500, json: { status: true, msg: 'Agendamento realizado com sucesso!' } });
+    const segurada = await segurarResposta(page, CRIAR);
     await abrirNovo(page);
     await prescritores(page).nth(0).getByRole('button').click();
     await page.getByRole('dialog').getByRole('button', { name: 'SIM', exact: true }).click();
-    await prescritores(page).nth(1).getByRole('button').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'SIM', exact: true }).click();
+    await segurada.chegou;
+    await expect(page.getByRole('status')).toContainText('Agendando visita...');
+    await expect(page.getByRole('status').getByRole('progressbar')).toBeVisible();
+    // A tap on another card opens nothing.
+    await page.locator('.q-card-prescritor').nth(1).click({ force: true });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await segurada.soltar();
     await fecharSucesso(page);
     await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
     expect(await servidor.log(CRIAR)).toHaveLength(1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import { SENHA_DEMO } from '../server/seed/usuarios';
+import { segurarResposta } from './segurar';
 
 const EMAIL = 'representante@quorla.com.br';
 const TROCAR = 'propaganda/update_password';
@@ -85,6 +86,28 @@ test.describe('password change', () => {
     expect((await servidor.log(DADOS))[0]!.campos['password']).toBe('outra-senha');
   });
 
+  test('left before the answer: the accepted password is still kept and stored, no dialog shows', async ({ page, servidor, registroDispositivo }) => {
+    const segurada = await segurarResposta(page, TROCAR);
+    await atual(page).fill(SENHA_DEMO);
+    await nova(page).fill('senha-depois');
+    await confirmar(page).fill('senha-depois');
+    await botao(page).click();
+    await segurada.chegou;
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Trocar Senha' })).toHaveCount(0);
+    await segurada.soltar();
+    await expect.poll(async () => (await valores(page))['userPassword']).toBe('senha-depois');
+    expect((await registroDispositivo()).credenciais['user_password']).toBe('senha-depois');
+    await expect(dialogo(page)).toHaveCount(0);
+
+    // The next request carries the new password, which the server now expects.
+    await page.getByRole('button', { name: 'Meus Dados' }).click();
+    await page.getByRole('textbox', { name: 'Telefone' }).fill('11 98888 7777');
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(dialogo(page)).toHaveAccessibleDescription('Telefone atualizado com sucesso!');
+    expect((await servidor.log(DADOS))[0]!.campos['password']).toBe('senha-depois');
+  });
+
   const recusas = [
     { caso: 'a wrong current password', valores: ['errada-1', 'nova-senha', 'nova-senha'], dialogo: 'A senha atual não confere.' },
     { caso: 'a confirmation that differs (sent as typed)', valores: [SENHA_DEMO, 'nova-senha', 'nova-senhA'], dialogo: 'A confirmação não confere com a nova senha.' },
@@ -127,11 +150,12 @@ test.describe('my data', () => {
     await expect(page.getByRole('heading', { name: 'Meus Dados' })).toBeVisible();
     await expect(page.getByText('Nome: Mariana Conceição Albuquerque')).toBeVisible();
     await expect(page.getByText(`E-mail: ${EMAIL}`)).toBeVisible();
-    await expect(page.getByText('Mariana Conceição Albuquerque', { exact: true })).toHaveCSS('font-style', 'italic');
+    await expect(page.getByText('Nome: Mariana Conceição Albuquerque').getByText('Mariana Conceição Albuquerque', { exact: true })).toHaveCSS('font-style', 'italic');
     await expect(page.getByRole('img', { name: 'Foto do usuário' })).toHaveAttribute('src', 'assets/avatar_cadastro_usuario.jpg');
-    // The seeded phone has 14 characters once blanks are removed.
-    await expect(telefone(page)).toHaveValue('(11) 98765-4321');
-    await expect(telefone(page)).toHaveAccessibleDescription('Máximo de 11 caracteres');
+    // The seeded phone passes the page's own rule.
+    await expect(telefone(page)).toHaveValue('11 98765 4321');
+    await expect(telefone(page)).toHaveAccessibleDescription('');
+    await expect(telefone(page)).not.toHaveAttribute('aria-invalid', 'true');
   });
 
   test('a user without a phone sees the empty field and its message; a photo shows as a circle', async ({ page, abrirApp }) => {
@@ -188,6 +212,20 @@ test.describe('my data', () => {
       await expect(telefone(page)).toHaveValue('11 98888 7777');
     });
 
+    test('left before the answer: the accepted phone is still kept, no dialog shows', async ({ page }) => {
+      const segurada = await segurarResposta(page, DADOS);
+      await telefone(page).fill('11 97777 6666');
+      await salvar(page).click();
+      await segurada.chegou;
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { name: 'Meus Dados' })).toHaveCount(0);
+      await segurada.soltar();
+      await expect.poll(async () => (await valores(page))['userTelefone']).toBe('11 97777 6666');
+      await expect(dialogo(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'Meus Dados' }).click();
+      await expect(telefone(page)).toHaveValue('11 97777 6666');
+    });
+
     test('refused by the server: its message, "Salvar" again, the phone unchanged', async ({ page, servidor }) => {
       // Eleven characters, so the page lets it through; the server wants digits.
       await telefone(page).fill('11 abcde fghi');
@@ -196,7 +234,7 @@ test.describe('my data', () => {
       await dialogo(page).getByRole('button', { name: 'Fechar' }).click();
       await expect(salvar(page)).toBeVisible();
       await expect(telefone(page)).toHaveValue('11 abcde fghi');
-      expect((await valores(page))['userTelefone']).toBe('(11) 98765-4321');
+      expect((await valores(page))['userTelefone']).toBe('11 98765 4321');
       expect(await servidor.log(DADOS)).toHaveLength(1);
     });
 
@@ -207,7 +245,7 @@ test.describe('my data', () => {
       await expect(dialogo(page)).toHaveAccessibleDescription('Problemas na conexão com a internet.');
       await dialogo(page).getByRole('button', { name: 'Fechar' }).click();
       await expect(salvar(page)).toBeVisible();
-      expect((await valores(page))['userTelefone']).toBe('(11) 98765-4321');
+      expect((await valores(page))['userTelefone']).toBe('11 98765 4321');
     });
   });
 });

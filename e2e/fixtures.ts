@@ -39,6 +39,14 @@ interface Fixtures {
   abrirApp: (config?: DoubleConfig, opcoes?: { relogio?: boolean; hoje?: string }) => Promise<void>;
   /** What the device doubles recorded. */
   registroDispositivo: () => Promise<DoubleLog>;
+  /** Fails the test when a console line shows a password or the logged-in e-mail. */
+  consoleSemSegredos: void;
+}
+
+/** Console lines that show one of the secrets (case aside); secrets shorter than 4 characters are not looked for. */
+export function linhasComSegredo(linhas: readonly string[], segredos: readonly (string | null | undefined)[]): string[] {
+  const procurados = segredos.filter((s): s is string => typeof s === 'string' && s.length >= 4).map((s) => s.toLowerCase());
+  return linhas.filter((l) => procurados.some((s) => l.toLowerCase().includes(s)));
 }
 
 /** One stand-in server per worker, reset before every test. */
@@ -91,6 +99,21 @@ export const test = base.extend<Fixtures, { servidorWorker: { url: string; proc:
       });
     });
   },
+  consoleSemSegredos: [
+    async ({ page }, use) => {
+      const linhas: string[] = [];
+      page.on('console', (m) => linhas.push(m.text()));
+      await use();
+      const segredos: (string | null | undefined)[] = [SENHA_DEMO, ...usuarios().map((u) => u.email)];
+      // The password and e-mail the app holds at the end (a changed password, a typed e-mail).
+      const v = await page
+        .evaluate(() => (window as unknown as { __QUORLA_APP__?: { getValores(): Record<string, unknown> } }).__QUORLA_APP__?.getValores())
+        .catch(() => undefined);
+      if (v) segredos.push(v['userPassword'] as string | null, v['userEmail'] as string | null);
+      expect(linhasComSegredo(linhas, segredos), 'console lines showing a password or the logged-in e-mail').toEqual([]);
+    },
+    { auto: true },
+  ],
   registroDispositivo: async ({ page }, use) => {
     await use(() => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __QUORLA__: unknown }).__QUORLA__)) as DoubleLog));
   },

@@ -1,5 +1,7 @@
 import { entrarComo } from './fixtures';
 import { test, expect, chamarApp } from './fixtures';
+import { diagnosticos } from './quadro';
+import { SENHA_DEMO } from '../server/seed/usuarios';
 
 test.describe('dialogs', () => {
   test.beforeEach(async ({ abrirApp, page }) => {
@@ -15,6 +17,7 @@ test.describe('dialogs', () => {
     { tipo: 'info', cor: 'rgb(3, 169, 244)' },
     { tipo: 'question', cor: 'rgb(255, 179, 0)' },
     { tipo: 'ERROR', cor: 'rgb(1, 111, 120)' },
+    { tipo: 'constructor', cor: 'rgb(1, 111, 120)' },
   ];
   for (const c of tipos) {
     test(`showMessage "${c.tipo}" shows its text in its colour and closes with Fechar`, async ({ page }) => {
@@ -96,6 +99,110 @@ test.describe('page stack', () => {
     await page.keyboard.press('Escape');
     expect((await registroDispositivo()).exited).toBe(1);
     await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('the Android back button', () => {
+  test('closes the top dialog, then the top page, and at the root leaves the app', async ({ abrirApp, page, registroDispositivo }) => {
+    await abrirApp({ platform: 'android' });
+    const voltar = () => page.evaluate(() => (window as unknown as { __QUORLA_BACK__: () => void }).__QUORLA_BACK__());
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await page.getByRole('button', { name: 'Abrir' }).click();
+    await expect(page.getByRole('heading', { name: 'Página A+' })).toBeVisible();
+    await chamarApp(page, 'showMessage', null, 'info', 'Primeiro');
+    await chamarApp(page, 'showMessage', null, 'info', 'Segundo');
+    await voltar();
+    await expect(page.getByRole('dialog')).toHaveAccessibleDescription('Primeiro');
+    await voltar();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Página A+' })).toBeVisible();
+    await voltar();
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+    await expect(page.getByTestId('resultado-A')).toHaveText('undefined');
+    expect((await registroDispositivo()).exited).toBe(0);
+    await voltar();
+    expect((await registroDispositivo()).exited).toBe(1);
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('contained errors', () => {
+  test('a page that fails to draw offers "Voltar" and "Tentar novamente"; the pages beneath live on', async ({ abrirApp, page }) => {
+    const linhas = diagnosticos(page);
+    await abrirApp();
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await page.clock.runFor(2000);
+    await chamarApp(page, 'abrirPaginaQueFalha');
+    const alerta = page.getByRole('alert');
+    await expect(alerta).toContainText('Não foi possível exibir esta tela.');
+    await expect.poll(() => linhas.filter((l) => l.includes('Falha de desenho de teste'))).toEqual([
+      'Render error contained: Error: Falha de desenho de teste',
+    ]);
+
+    await alerta.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('tiques-A')).toHaveText('3');
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(1);
+
+    await chamarApp(page, 'abrirPaginaQueFalha');
+    await expect(alerta).toBeVisible();
+    await alerta.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(alerta).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { __QUORLA_FALHAR__: boolean }).__QUORLA_FALHAR__ = false));
+    await alerta.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('heading', { name: 'Página recuperada' })).toBeVisible();
+    await expect(alerta).toHaveCount(0);
+  });
+
+  test('an error or a rejection nobody handles writes one diagnostic line', async ({ abrirApp, page }) => {
+    const linhas = diagnosticos(page);
+    await abrirApp();
+    await page.evaluate(() => {
+      queueMicrotask(() => {
+        throw new TypeError('erro solto de teste');
+      });
+      void Promise.reject(new RangeError('rejeição solta de teste'));
+    });
+    await expect.poll(() => linhas.filter((l) => l.includes('solt'))).toEqual(
+      expect.arrayContaining(['Uncaught error: TypeError: erro solto de teste', 'Unhandled rejection: RangeError: rejeição solta de teste']),
+    );
+    expect(linhas.filter((l) => l.includes('solt'))).toHaveLength(2);
+  });
+});
+
+test.describe('start-up requests', () => {
+  test('the start and the log-in page ask for nothing the server lacks (the icon included)', async ({ abrirApp, page, servidor }) => {
+    const faltas: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() >= 400) faltas.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await abrirApp();
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('button', { name: 'Fazer login' })).toBeVisible();
+    await page.getByRole('button', { name: 'Fazer login' }).click();
+    await expect(page.getByLabel('Informe sua senha', { exact: true })).toBeVisible();
+    expect(faltas).toEqual([]);
+    // The page names its icon, so the browser does not ask for a missing /favicon.ico.
+    const href = await page.locator('link[rel="icon"]').getAttribute('href', { timeout: 1000 });
+    const icone = await page.request.get(new URL(href!, servidor.url).href);
+    expect(icone.status()).toBe(200);
+    expect(icone.headers()['content-type']).toMatch(/^image\//);
+  });
+});
+
+test.describe('console guard', () => {
+  test('a console line with the demo password fails the test', async ({ abrirApp, page }) => {
+    test.fail();
+    await abrirApp();
+    await page.evaluate((s) => console.debug(`password=${s}`), SENHA_DEMO);
+  });
+
+  test('a console line with the logged-in e-mail fails the test', async ({ abrirApp, page }) => {
+    test.fail();
+    await abrirApp();
+    await entrarComo(page, 'representante@quorla.com.br');
+    await page.evaluate(() => console.log('user REPRESENTANTE@quorla.com.br'));
   });
 });
 

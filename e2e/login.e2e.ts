@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { segurarResposta } from './segurar';
 import { test, expect, chamarApp, type RespostaRoteirizada } from './fixtures';
 import type { DoubleConfig } from '../src/platform/doubles';
 import { SENHA_DEMO } from '../server/seed/usuarios';
@@ -232,6 +233,21 @@ test.describe('log-in form', () => {
   });
 
   const enviar = (page: Page) => page.getByRole('button', { name: 'Enviar' });
+
+  test('left while the log-in is on its way: the late answer opens nothing and stores nothing', async ({ page, registroDispositivo }) => {
+    const segurada = await segurarResposta(page, LOGIN);
+    await campoEmail(page).fill(EMAIL);
+    await campoSenha(page).fill(SENHA_DEMO);
+    await enviar(page).click();
+    await segurada.chegou;
+    await page.keyboard.press('Escape');
+    await expect(fazerLogin(page)).toBeVisible();
+    await segurada.soltar();
+    await expect(fazerLogin(page)).toBeVisible();
+    await expect(barraUsuario(page)).toHaveCount(0);
+    expect(await chamarApp(page, 'tamanhoPilha')).toBe(1);
+    expect((await registroDispositivo()).credenciais).toEqual({});
+  });
 
   test('an empty form shows both messages at once, tied to their fields; the eye shows the password', async ({ page }) => {
     await expect(campoEmail(page)).toHaveValue('');

@@ -4,6 +4,7 @@ import type { DoubleConfig } from '../src/platform/doubles';
 import { fixarHoje } from '../server/estado';
 import { agendamentos, diaIso, linhaAgendamento, type Agendamento } from '../server/seed/agenda';
 import { prescritorPorId, type Endereco } from '../server/seed/prescritores';
+import { segurarResposta } from './segurar';
 
 const HOJE = '2026-12-21';
 const REP = 'representante@quorla.com.br';
@@ -181,6 +182,8 @@ test.describe('visit registration: confirmation', () => {
       await expect(enviar(page)).toHaveCount(0);
       await expect(resumo(page)).toHaveCount(0);
       await expect(page.getByText('Sua localização de acordo com o GPS do Dispositivo:')).toHaveCount(0);
+      // No position can be known: the questionnaire stays hidden too.
+      await expect(page.getByRole('combobox')).toHaveCount(0);
       const log = await registroDispositivo();
       expect(log.locationRequests).toBe(prompts);
       expect(log.positionReads).toBe(0);
@@ -193,6 +196,21 @@ test.describe('visit registration: confirmation', () => {
       await acao(page, 'Confirmar').click();
       await expect(gps(page)).toContainText('Sua localização atual');
       await expect(resumo(page)).toBeVisible();
+      await expect(page.getByRole('combobox')).toHaveCount(6);
+    });
+  }
+
+  // distanciaKm counts whole kilometres (halves away from zero): the line is black below 51 of them.
+  for (const [km, cor] of [[50.4, PRETO], [50.6, VERMELHO], [51.2, VERMELHO]] as const) {
+    test(`${km} km from the address the GPS line is ${cor === PRETO ? 'black' : 'red'}`, async ({ page, abrirApp }) => {
+      const { linha, endereco } = aberto();
+      // Along a meridian the routine's degree is 60 × 1.1515 × 1.609344 km.
+      const posicao = { latitude: Math.round((endereco.latitude! + km / (60 * 1.1515 * 1.609344)) * 1e6) / 1e6, longitude: endereco.longitude! };
+      await entrar(page, abrirApp, { location: { position: posicao } });
+      await abrir(page, linha);
+      await acao(page, 'Confirmar').click();
+      await expect(gps(page)).toContainText(`Distância: Aprox. ${km.toFixed(1)} Km (Verifique o endereço do prescritor cadastrado no Lexaro exibido acima)`);
+      await expect(gps(page)).toHaveCSS('color', cor);
     });
   }
 
@@ -420,6 +438,25 @@ test.describe('visit registration: reschedule and cancel', () => {
     expect(await resultados(page)).toEqual([true]);
   });
 
+  test('"Reagendar" tapped again after a pick sets the date and time back to now', async ({ page, abrirApp }) => {
+    const { linha } = aberto();
+    await entrar(page, abrirApp);
+    await abrir(page, linha);
+    await acao(page, 'Reagendar').click();
+    await page.getByRole('button', { name: 'Data: 21/12/2026' }).click();
+    await page.getByRole('button', { name: 'Dia: próximo' }).click();
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Hora: 10:00' }).click();
+    await page.getByRole('spinbutton', { name: 'Hora' }).press('ArrowUp');
+    await dialogo(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Data: 22/12/2026' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hora: 11:00' })).toBeVisible();
+    await page.clock.runFor(5 * 60_000);
+    await acao(page, 'Reagendar').click();
+    await expect(page.getByRole('button', { name: 'Data: 21/12/2026' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hora: 10:05' })).toBeVisible();
+  });
+
   test('reschedule with a picked date and time; "Fechar" keeps the value; the old one shows rescheduled, the new one is booked', async ({ page, abrirApp, servidor }) => {
     const { a, linha } = aberto();
     await entrar(page, abrirApp);
@@ -585,6 +622,31 @@ test.describe('visit registration: address change', () => {
     expect(await resultados(page)).toEqual([]);
   });
 
+  test("the change sends the visit row's \"id\", not the page's appointment id", async ({ page, abrirApp, servidor }) => {
+    const { a, linha, endereco } = aberto(57, 2);
+    const outro = prescritorPorId(a.medicos_id)!.enderecos.find((e) => e.id !== endereco.id)!;
+    await entrar(page, abrirApp);
+    // The visit row answers another "id" than the appointment the page was opened with.
+    await page.route(
+      (u) => u.pathname.endsWith(`/${VISITA}`),
+      async (route) => {
+        const r = await route.fetch();
+        const corpo = (await r.json()) as { dados: Linha[] };
+        corpo.dados[0]!['id'] = 424242;
+        await route.fulfill({ response: r, json: corpo });
+      },
+      { times: 1 },
+    );
+    await servidor.script(ALTERAR, { json: { status: true, msg: '' } });
+    await abrir(page, linha);
+    await page.getByRole('button', { name: /Este prescritor possui mais de um endereço/ }).click();
+    await opcao(page, outro).check();
+    await dialogo(page).getByRole('button', { name: 'Alterar' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    expect((await servidor.log(VISITA))[0]!.campos['id']).toBe(String(a.id));
+    expect((await servidor.log(ALTERAR))[0]!.campos).toMatchObject({ agendamentos_id: '424242', medicos_enderecos_id: String(outro.id) });
+  });
+
   test('a refusal keeps the dialog open with the choice; a double tap on "Alterar" posts once', async ({ page, abrirApp, servidor }) => {
     const { a, linha, endereco } = aberto(57, 2);
     const outro = prescritorPorId(a.medicos_id)!.enderecos.find((e) => e.id !== endereco.id)!;
@@ -614,10 +676,11 @@ test.describe('visit registration: address list', () => {
     const { linha } = aberto(57, 2);
     await entrar(page, abrirApp);
     await servidor.script(ENDERECOS, { json: { status: false, msg: 'Prescritor sem endereços ativos.' } });
-    // The refusal's dialog may open before the page's heading is reachable, so wait for the dialog only.
+    // The dialog opens with the page, which stays inert behind it until it closes.
     await chamarApp(page, 'abrirVisita', linha, linha);
     await expect(dialogo(page)).toContainText('Prescritor sem endereços ativos.');
     await dialogo(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('heading', { name: 'Registro da Visita' })).toBeVisible();
     await page.getByRole('button', { name: /Este prescritor possui mais de um endereço/ }).click();
     await expect(dialogo(page).getByRole('heading', { name: 'Alteração de Endereço de Visita' })).toBeVisible();
     await expect(dialogo(page).getByRole('radio')).toHaveCount(0);
@@ -663,4 +726,45 @@ test.describe('visit registration: route', () => {
     await page.clock.runFor(500);
     expect((await registroDispositivo()).launched).toEqual([]);
   });
+});
+
+test.describe('visit registration: left while a send is in flight', () => {
+  const formularios: [string, string, (page: Page) => Promise<void>][] = [
+    ['confirmation', CONFIRMAR, async (page) => {
+      await acao(page, 'Confirmar').click();
+      await expect(gps(page)).toContainText('Sua localização atual');
+      await resumo(page).fill('Conversamos sobre fórmulas pediátricas');
+    }],
+    ['reschedule', REAGENDAR, async (page) => {
+      await acao(page, 'Reagendar').click();
+      await page.getByRole('textbox', { name: 'Motivo do reagendamento' }).fill('Consultório fechado hoje');
+    }],
+    ['cancellation', CANCELAR, async (page) => {
+      await acao(page, 'Cancelar').click();
+      await page.getByRole('textbox', { name: 'Motivo do cancelamento' }).fill('Prescritor em congresso fora da cidade.');
+    }],
+  ];
+  for (const [nome, metodo, preencher] of formularios) {
+    test(`${nome}: the answer after the page has gone shows nothing and closes no other page`, async ({ page, abrirApp, servidor }) => {
+      const { a, linha } = aberto();
+      await entrar(page, abrirApp);
+      await chamarApp(page, 'abrirAgendamentos');
+      await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+      await abrir(page, linha);
+      await preencher(page);
+      const segurada = await segurarResposta(page, metodo);
+      await enviar(page).click();
+      await segurada.chegou;
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+      const pilha = await chamarApp(page, 'tamanhoPilha');
+      await segurada.soltar();
+      await expect(dialogo(page)).toHaveCount(0);
+      expect(await chamarApp(page, 'tamanhoPilha')).toBe(pilha);
+      await expect(page.getByRole('heading', { name: 'Relação de Prescritores' })).toBeVisible();
+      // The server did take it; the page closed by back gave no result.
+      expect((await servidor.log(metodo))[0]!.campos['id']).toBe(String(a.id));
+      expect(await resultados(page)).toEqual([null]);
+    });
+  }
 });

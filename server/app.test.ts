@@ -1,18 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { criarServidor } from './app';
-import { metodo, ok } from './registro';
+import { criarServidor, LIMITE_CORPO, LIMITE_LOG, registrar } from './app';
+import { metodo, metodoGet, ok } from './registro';
+import { log } from './estado';
 import { SENHA_DEMO } from './seed/usuarios';
-import type { MetodoServidor } from '../src/_utils/metodos';
+import type { MetodoGet, MetodoServidor } from '../src/_utils/metodos';
 
 const dist = mkdtempSync(join(tmpdir(), 'quorla-dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(tmpdir(), 'segredo.txt'), 'fora');
 
-metodo('propaganda/eco_teste' as MetodoServidor, ({ campos, usuario }) => ok([{ usuario: usuario.id, recebido: campos['x'] ?? null }]));
+metodo('propaganda/eco_teste' as MetodoServidor, ({ campos, usuario }) => ok([{ usuario: usuario.id, recebido: campos['x'] ?? null, tamanho: (campos['foto'] ?? '').length }]));
+metodoGet('propaganda/baixar_teste' as MetodoGet, (q) => ({ http: 200, tipo: 'text/plain; charset=utf-8', corpo: `arquivo ${q['id'] ?? ''}` }));
 
 let base = '';
 const servidor = criarServidor({ dist, teste: true });
@@ -80,5 +82,89 @@ describe('test controls', () => {
     const url = `http://127.0.0.1:${(s.address() as AddressInfo).port}/__test__/log`;
     expect((await fetch(url)).status).toBe(404);
     s.close();
+  });
+});
+
+describe('HTTP rules of the API paths', () => {
+  const url = (nome: string) => `${base}api/api_app/${nome}`;
+  const formulario = (campos: Record<string, string>) =>
+    new URLSearchParams({ metodo: 'propaganda/login', ...comuns, email: 'representante@quorla.com.br', password: SENHA_DEMO, ...campos });
+
+  it.each(['GET', 'PUT', 'DELETE', 'PATCH'])('%s on a POST method answers 405 and runs nothing', async (verbo) => {
+    const q = formulario({}).toString();
+    const r = await fetch(`${url('propaganda/login')}?${q}`, { method: verbo, ...(verbo === 'GET' ? {} : { body: q, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }) });
+    expect(r.status).toBe(405);
+    expect(r.headers.get('allow')).toBe('POST');
+    expect(await r.text()).not.toContain('"dados"');
+    expect(log).toHaveLength(0);
+  });
+
+  it('a GET download method still answers GET, and only GET', async () => {
+    const r = await fetch(`${url('propaganda/baixar_teste')}?id=7`);
+    expect(r.status).toBe(200);
+    expect(await r.text()).toBe('arquivo 7');
+    const put = await fetch(`${url('propaganda/baixar_teste')}?id=7`, { method: 'PUT' });
+    expect(put.status).toBe(405);
+    expect(put.headers.get('allow')).toBe('GET');
+  });
+
+  it.each([
+    ['no type', undefined],
+    ['JSON', 'application/json'],
+    ['plain text', 'text/plain;charset=UTF-8'],
+    ['multipart', 'multipart/form-data; boundary=x'],
+  ])('a body that is not a form (%s) answers 415', async (_caso, tipo) => {
+    const r = await fetch(url('propaganda/eco_teste'), { method: 'POST', body: Buffer.from(formulario({}).toString()), headers: tipo ? { 'Content-Type': tipo } : {} });
+    expect(r.status).toBe(415);
+  });
+
+  it('a form with a charset is a form', async () => {
+    const r = await fetch(url('propaganda/eco_teste'), {
+      method: 'POST',
+      body: formulario({ metodo: 'propaganda/eco_teste' }).toString(),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    });
+    expect(r.status).toBe(200);
+    expect((await r.json()).status).toBe(true);
+  });
+
+  it('a phone photo sent as Base64 passes; a body over 32 MiB answers 413', async () => {
+    const foto = 'A'.repeat(12 * 1024 * 1024);
+    const bom = await fetch(url('propaganda/eco_teste'), { method: 'POST', body: formulario({ metodo: 'propaganda/eco_teste', foto }) });
+    expect(bom.status).toBe(200);
+    expect((await bom.json()).dados[0].tamanho).toBe(foto.length);
+    const grande = await fetch(url('propaganda/eco_teste'), { method: 'POST', body: formulario({ metodo: 'propaganda/eco_teste', foto: 'A'.repeat(LIMITE_CORPO + 1) }) });
+    expect(grande.status).toBe(413);
+  });
+
+  it('a bad percent-encoding answers 400 without a stack trace', async () => {
+    const erro = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      for (const caminho of ['%E0%A4%A', 'assets/%zz.png', 'api/api_app/propaganda%2']) {
+        const r = await fetch(base + caminho);
+        expect(r.status, caminho).toBe(400);
+        expect(await r.text()).not.toMatch(/URIError|at .*\.ts/);
+      }
+      expect(erro).not.toHaveBeenCalled();
+    } finally {
+      erro.mockRestore();
+    }
+  });
+
+  it('the request log is kept only by a server started for tests', async () => {
+    const s = criarServidor({ dist, teste: false });
+    await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+    const outro = `http://127.0.0.1:${(s.address() as AddressInfo).port}/api/api_app/propaganda/eco_teste`;
+    const r = await fetch(outro, { method: 'POST', body: formulario({ metodo: 'propaganda/eco_teste' }) });
+    expect(r.status).toBe(200);
+    expect(log).toHaveLength(0);
+    s.close();
+  });
+
+  it('the request log keeps the latest entries only', () => {
+    for (let i = 0; i < LIMITE_LOG + 3; i++) registrar('propaganda/eco_teste', { i: String(i) });
+    expect(log).toHaveLength(LIMITE_LOG);
+    expect(log[0]!.campos['i']).toBe('3');
+    expect(log.at(-1)!.campos['i']).toBe(String(LIMITE_LOG + 2));
   });
 });

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { normalize, extname, resolve, sep } from 'node:path';
-import { atender, atenderArquivo, atenderGet } from './registro';
+import { atender, atenderArquivo, atenderGet, temMetodoGet } from './registro';
 import { fixarHoje, log, quantosRetidos, reset, roteiro, segurar, soltar, type RespostaRoteirizada } from './estado';
 
 const API = '/api/api_app/';
@@ -21,20 +21,49 @@ const tipos: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-function lerCorpo(req: IncomingMessage, limite = 30 * 1024 * 1024): Promise<string> {
+/** Largest request body: a phone photo sent as Base64 fits well within it. */
+export const LIMITE_CORPO = 32 * 1024 * 1024;
+/** Entries the test request log keeps; older ones are dropped. */
+export const LIMITE_LOG = 5000;
+
+class CorpoGrande extends Error {}
+
+function lerCorpo(req: IncomingMessage, limite = LIMITE_CORPO): Promise<string> {
   return new Promise((ok, falha) => {
     const partes: Buffer[] = [];
     let total = 0;
+    let excedeu = Number(req.headers['content-length'] ?? 0) > limite;
+    if (excedeu) falha(new CorpoGrande());
     req.on('data', (c: Buffer) => {
+      if (excedeu) return;
       total += c.length;
       if (total > limite) {
-        falha(new Error('body too large'));
-        req.destroy();
+        // The rest is read and dropped, so the client gets the answer instead of a reset.
+        excedeu = true;
+        partes.length = 0;
+        falha(new CorpoGrande());
       } else partes.push(c);
     });
     req.on('end', () => ok(Buffer.concat(partes).toString('utf8')));
     req.on('error', falha);
   });
+}
+
+/** A form body, as the app sends it (a charset may follow). */
+const ehFormulario = (req: IncomingMessage) => /^application\/x-www-form-urlencoded\s*(;|$)/i.test(req.headers['content-type'] ?? '');
+
+function decodificavel(caminho: string): boolean {
+  try {
+    decodeURIComponent(caminho);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function registrar(nome: string, campos: Record<string, string>): void {
+  log.push({ metodo: nome, campos, em: Date.now() });
+  if (log.length > LIMITE_LOG) log.splice(0, log.length - LIMITE_LOG);
 }
 
 function json(res: ServerResponse, http: number, corpo: unknown): void {
@@ -119,20 +148,37 @@ export function criarServidor(opcoes: { dist: string; teste: boolean }): Server 
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const caminho = url.pathname;
+      if (!decodificavel(caminho)) return json(res, 400, { status: false, msg: 'Endereço inválido.' });
       if (opcoes.teste && caminho.startsWith('/__test__/')) return controles(req, res, caminho);
       if (caminho.startsWith(API)) {
         const nome = caminho.slice(API.length);
-        let campos: Record<string, string> = {};
-        if (req.method === 'POST') {
-          campos = Object.fromEntries(new URLSearchParams(await lerCorpo(req)));
-        } else {
-          campos = Object.fromEntries(url.searchParams);
+        const get = req.method === 'GET' && temMetodoGet(nome);
+        if (req.method !== 'POST' && !get) {
+          res.writeHead(405, { Allow: temMetodoGet(nome) ? 'GET' : 'POST', 'Content-Type': 'application/json; charset=utf-8' });
+          res.end(JSON.stringify({ status: false, msg: 'Método HTTP não permitido.' }));
+          return;
         }
-        log.push({ metodo: nome, campos, em: Date.now() });
+        let campos: Record<string, string> = {};
+        if (get) {
+          campos = Object.fromEntries(url.searchParams);
+        } else {
+          if (!ehFormulario(req)) {
+            req.resume();
+            return json(res, 415, { status: false, msg: 'Envie os campos como formulário.' });
+          }
+          try {
+            campos = Object.fromEntries(new URLSearchParams(await lerCorpo(req)));
+          } catch (e) {
+            if (!(e instanceof CorpoGrande)) throw e;
+            res.setHeader('Connection', 'close');
+            return json(res, 413, { status: false, msg: 'Requisição grande demais.' });
+          }
+        }
+        if (opcoes.teste) registrar(nome, campos);
         const roteirizada = roteiro.get(nome)?.shift();
         if (roteirizada && !roteirizada.seguir) return aplicarRoteiro(res, roteirizada);
         if (roteirizada?.atrasoMs) await espera(roteirizada.atrasoMs);
-        if (req.method === 'GET') {
+        if (get) {
           const r = await atenderGet(nome, campos);
           if (!r) return json(res, 404, { status: false, msg: 'Método não encontrado.' });
           res.writeHead(r.http, { 'Content-Type': r.tipo, 'Cache-Control': 'no-store' });

@@ -1,6 +1,8 @@
 // In-memory state of the stand-in server: seeded sections, "today", the
 // request log and the scripted answers of the test controls.
 
+import { agoraSaoPaulo } from './relogio';
+
 type Semeador<T> = () => T;
 
 const semeadores = new Map<string, Semeador<unknown>>();
@@ -17,9 +19,9 @@ export function secao<T>(nome: string, semear: Semeador<T>): () => T {
 
 let hojeFixo: Date | null = null;
 
-/** The server's "today" (local calendar day); tests may fix it. */
+/** The server's "today" (São Paulo's calendar day); tests may fix it. */
 export function hoje(): Date {
-  const d = hojeFixo ? new Date(hojeFixo) : new Date();
+  const d = hojeFixo ? new Date(hojeFixo) : agoraSaoPaulo();
   d.setHours(0, 0, 0, 0);
   return d;
 }

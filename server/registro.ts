@@ -72,6 +72,11 @@ export function metodoGet(nome: MetodoGet, handler: HandlerGet): void {
   metodosGet.set(nome, handler);
 }
 
+/** A method registered for GET (the downloads); every other method takes only POST. */
+export function temMetodoGet(nome: string): boolean {
+  return metodosGet.has(nome);
+}
+
 export async function atenderGet(nome: string, query: Record<string, string>): Promise<RespostaGet | null> {
   const h = metodosGet.get(nome);
   return h ? h(query) : null;

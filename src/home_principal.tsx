@@ -94,12 +94,14 @@ export function HomePrincipal() {
   const puxavel = tabAtual === 0 || tabAtual === 2 || (tabAtual === 1 && inicioRolavel);
 
   const barraSuperior = () => {
-    let linha = `${texto(v.userNome)} - ${texto(v.userTipoBr)}`;
-    if (v.franqueadoSelecionadoId !== null) linha += ` - ${texto(v.franqueadoSelecionadoId)}`;
+    let tipo = ` - ${texto(v.userTipoBr)}`;
+    if (v.franqueadoSelecionadoId !== null) tipo += ` - ${texto(v.franqueadoSelecionadoId)}`;
+    // A long name gives way on a narrow screen; the user type always shows.
     return (
       <div className="q-barra-usuario">
         <div className="q-barra-usuario-texto" style={{ color: corVerde }} data-testid="barra-usuario">
-          {linha}
+          <span className="q-barra-usuario-nome">{texto(v.userNome)}</span>
+          <span className="q-barra-usuario-tipo">{tipo}</span>
         </div>
         {tabAtual === 1 && (
           <button

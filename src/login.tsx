@@ -2,10 +2,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import 'swiper/css';
 import './login.css';
 import './_widgets/campo_texto.css';
-import { getRota } from './_utils/rota';
-import { texto } from './_utils/function';
+import { abrirPagina } from './_utils/rota';
+import { useToqueUnico } from './_utils/envio';
+import { debugPrint, texto } from './_utils/function';
+import { resumoErro } from './_utils/diagnostico';
 import { useValores } from './_utils/valores';
-
 
 const IMAGENS = ['assets/splash1.png', 'assets/splash2.png', 'assets/splash3.png'];
 
@@ -30,11 +31,15 @@ function Carrossel() {
   useEffect(() => {
     let ativo = true;
     let destruir: (() => void) | undefined;
-    void import('swiper').then(({ Swiper }) => {
-      if (!ativo || !raiz.current) return;
-      const s = new Swiper(raiz.current, { loop: true, slidesPerView: 1.25, centeredSlides: true, spaceBetween: 0, grabCursor: true });
-      destruir = () => s.destroy(true, false);
-    });
+    // Without the carousel code (a flaky network) the slides stay as a still strip.
+    import('swiper').then(
+      ({ Swiper }) => {
+        if (!ativo || !raiz.current) return;
+        const s = new Swiper(raiz.current, { loop: true, slidesPerView: 1.25, centeredSlides: true, spaceBetween: 0, grabCursor: true });
+        destruir = () => s.destroy(true, false);
+      },
+      (e: unknown) => debugPrint(`Carousel not loaded: ${resumoErro(e)}`),
+    );
     return () => {
       ativo = false;
       destruir?.();
@@ -57,6 +62,7 @@ function Carrossel() {
 /** The welcome page: logo, carousel, "Fazer login" and the app's version. */
 export function PageLogin() {
   const { versaoApp } = useValores();
+  const toque = useToqueUnico();
   return (
     <div className="q-login">
       <BarraLogin />
@@ -64,7 +70,7 @@ export function PageLogin() {
         <img className="q-login-logo" src="assets/retangulo_branco_nome.png" alt="Quorla Sales" />
         <Carrossel />
         <div className="q-login-rodape">
-          <button type="button" className="q-botao-form" onClick={() => getRota({ rota: 'page_login_acesso' }, null)}>
+          <button type="button" className="q-botao-form" onClick={() => toque(() => abrirPagina({ rota: 'page_login_acesso' }, null))}>
             Fazer login
           </button>
           <div className="q-login-versao">Versão: {texto(versaoApp)}</div>

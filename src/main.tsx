@@ -7,8 +7,12 @@ import '@ionic/react/css/typography.css';
 import './theme.css';
 import './_utils/rotas/inicio';
 import { MyApp } from './MyApp';
+import { instalarDiagnostico, opcoesRaiz } from './_utils/diagnostico';
+import { aplicarEstilos } from './_utils/estilos';
 
 async function main(): Promise<void> {
+  instalarDiagnostico();
+  const estilos = aplicarEstilos();
   // One look on every platform; the back button is handled by our page stack.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   if (import.meta.env.MODE === 'test') {
@@ -18,7 +22,8 @@ async function main(): Promise<void> {
     installTestHooks();
   }
   // Date texts use date-fns' pt-BR locale and Intl, which need no loading step.
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  await estilos;
+  createRoot(document.getElementById('root')!, opcoesRaiz).render(<MyApp />);
 }
 
 void main();

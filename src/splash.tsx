@@ -3,12 +3,11 @@ import { corVerde } from './_utils/cores';
 import { getDataApi } from './_utils/conexao';
 import { aplicarLogin, lerUsuarioStorage } from './_utils/funcoes';
 import { campo, debugPrint } from './_utils/function';
-import { replace, useMontada } from './_utils/navegacao';
+import { useMontada } from './_utils/navegacao';
 import { getRota } from './_utils/rota';
 import { aplicarClasseTela, camposTela } from './_utils/tela';
 import { setValores } from './_utils/valores';
 import { appService } from './platform/app';
-import { PageLogin } from './login';
 
 const ESPERA_SEM_CREDENCIAIS_MS = 5000;
 const ESPERA_APOS_LOGIN_MS = 2000;
@@ -67,7 +66,7 @@ export function Splash() {
       if (email && password) {
         void login({ email, password, ...camposTela() });
       } else {
-        esperar(ESPERA_SEM_CREDENCIAIS_MS, () => void replace(<PageLogin />));
+        esperar(ESPERA_SEM_CREDENCIAIS_MS, () => getRota({ rota: 'page_boas_vindas' }, null));
       }
     };
 

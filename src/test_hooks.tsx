@@ -47,6 +47,12 @@ function PaginaTeste({ nome }: { nome: string }) {
   );
 }
 
+/** Throws while it draws as long as window.__QUORLA_FALHAR__ is true. */
+function PaginaQueFalha() {
+  if ((window as unknown as { __QUORLA_FALHAR__?: boolean }).__QUORLA_FALHAR__) throw new Error('Falha de desenho de teste');
+  return <h1>Página recuperada</h1>;
+}
+
 function PaginaLista({ metodo }: { metodo: MetodoServidor }) {
   const c = useCarregamento<Record<string, unknown>>({ metodo, campos: () => ({ grupo: 'teste' }), campoNome: 'nome' });
   return (
@@ -103,6 +109,11 @@ export function installTestHooks(): void {
       }),
     credenciaisNavegador,
     localizacaoNavegador,
+    /** Pushes a page that throws while drawing until window.__QUORLA_FALHAR__ is cleared. */
+    abrirPaginaQueFalha: () => {
+      (window as unknown as { __QUORLA_FALHAR__?: boolean }).__QUORLA_FALHAR__ = true;
+      void push(<PaginaQueFalha />);
+    },
     abrirPaginaLista: (metodo: string) => void push(<PaginaLista metodo={metodo as MetodoServidor} />),
     /** Logs in without the log-in pages: fills the values as a log-in answer would and shows the home shell. */
     entrarComo: (user: unknown, franqueado: unknown, senha: string, deviceApp: string | null, versaoApp: string | null) => {

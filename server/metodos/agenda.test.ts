@@ -81,6 +81,19 @@ describe('propaganda/agendamentos_listar', () => {
   });
 });
 
+describe("a manager's own schedule", () => {
+  it("holds his representatives' appointments of the day, in time order; another manager's team stays out", async () => {
+    const d = linhas(await listar({ dt_agendamento: '2026-12-21' }, 'gerente@quorla.com.br'));
+    const equipe = [57, 59, 66];
+    const esperados = agendamentos().filter((a) => equipe.includes(a.usuarios_id) && a.data.getDate() === 21 && a.data.getMonth() === 11);
+    expect(esperados.length).toBeGreaterThan(0);
+    expect(d.map((l) => l['agendamentos_id']).sort()).toEqual(esperados.map((a) => a.id).sort());
+    const horas = d.map((l) => String(l['hr_agendamento']));
+    expect([...horas].sort()).toEqual(horas);
+    expect(d.some((l) => l['usuarios_id'] === 58)).toBe(false);
+  });
+});
+
 describe('propaganda/prescritores_enderecos_listar', () => {
   it("lists one row per address of the network's prescribers, by name", async () => {
     const r = await chamar('propaganda/prescritores_enderecos_listar', {});

@@ -41,16 +41,20 @@ metodo('propaganda/agendamentos_listar', ({ campos, usuario }) => {
   if (status !== undefined && status !== '' && !STATUS.includes(status as StatusAgendamento)) return recusa('Status inválido.');
 
   let alvo = usuario;
+  // A manager's own schedule also holds his representatives' appointments.
+  let equipe = new Set<number>();
+  if (usuario.tipo_user === 'GERENTE PROPAGANDISTA') equipe = new Set(usuarios().filter((u) => u.gerente_id === usuario.id).map((u) => u.id));
   const consultor = campos['consultor_id'];
   if (consultor !== undefined && consultor !== '') {
     const u = /^\d+$/.test(consultor) ? usuarios().find((x) => String(x.id) === consultor) : undefined;
     if (!u) return recusa('Consultor não encontrado.');
     if (!podeVerAgenda(usuario, u)) return recusa('Sem permissão para ver a agenda deste consultor.');
     alvo = u;
+    equipe = new Set();
   }
 
   const linhas = agendamentos()
-    .filter((a) => a.usuarios_id === alvo.id && diaIso(a.data) === texto && (!status || a.status === status))
+    .filter((a) => (a.usuarios_id === alvo.id || equipe.has(a.usuarios_id)) && diaIso(a.data) === texto && (!status || a.status === status))
     .sort((x, y) => x.data.getTime() - y.data.getTime() || x.id - y.id)
     .map(linhaAgendamento);
   return ok(linhas);

@@ -122,7 +122,7 @@ describe('propaganda/store_dados_usuario', () => {
   it.each([undefined, '', '1198765', '119876543210', '11 9876x 4321'])('refuses %j and keeps the phone', async (telefone) => {
     expect((await salvar(telefone)).status).toBe(false);
     const user = primeiro(await login(conta))['user'] as Record<string, unknown>;
-    expect(user['telefone']).toBe('(11) 98765-4321');
+    expect(user['telefone']).toBe('11 98765 4321');
   });
 
   it('stores the phone as sent; the next log-in carries it', async () => {

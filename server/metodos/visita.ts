@@ -2,6 +2,7 @@
 // a position, and the writes (confirm, reschedule, cancel, change of address).
 import { metodo, ok, recusa, type Resposta } from '../registro';
 import { hoje } from '../estado';
+import { agoraSaoPaulo } from '../relogio';
 import { adicionarAgendamento, agendamentoPorId, dataHoraBr, type Agendamento } from '../seed/agenda';
 import { prescritorPorId, prescritores, type Endereco } from '../seed/prescritores';
 import { usuarios, type Usuario } from '../seed/usuarios';
@@ -126,10 +127,10 @@ const RESPOSTAS: Record<string, readonly string[]> = {
   material_impresso: ['sim', 'nao'],
 };
 
-/** The server's "now": today's date at the current time of day. */
+/** The server's "now": today's date at São Paulo's current time of day. */
 function agora(): Date {
   const d = hoje();
-  const t = new Date();
+  const t = agoraSaoPaulo();
   d.setHours(t.getHours(), t.getMinutes(), t.getSeconds(), 0);
   return d;
 }

@@ -76,6 +76,16 @@ const perfis = ['particular', 'plano_de_saude', 'ambos', null];
 const faixas = ['ate_40_anos', '41_a_60_anos', 'acima_de_60_anos', null];
 
 const pick = <T,>(r: () => number, xs: readonly T[]): T => xs[Math.floor(r() * xs.length)]!;
+
+/** `x`, or the next entry of `xs` after it that is none of `evitar` (no draw of its own, so the seed stays put). */
+export function distinto(xs: readonly string[], x: string, evitar: readonly string[]): string {
+  const i = xs.indexOf(x);
+  for (let k = 0; k < xs.length; k++) {
+    const c = xs[(i + k) % xs.length]!;
+    if (!evitar.includes(c)) return c;
+  }
+  return x;
+}
 const dois = (n: number) => String(n).padStart(2, '0');
 
 // Days from the Sunday of today's week: a few birthdays always fall in last, this and next week.
@@ -98,10 +108,15 @@ export const prescritores = secao<Prescritor[]>('prescritores', () => {
     for (let i = 0; i < 180; i++) {
       const id = 1000 + fi * 1000 + i;
       const sexo: 'F' | 'M' = r() < 0.55 ? 'F' : 'M';
-      const nome = `${pick(r, sexo === 'F' ? nomesF : nomesM)} ${pick(r, sobrenomes)} ${pick(r, sobrenomes)}`;
+      const primeiro = pick(r, sexo === 'F' ? nomesF : nomesM);
+      // Two different surnames, neither repeating a first name ("Conceição").
+      const sobrenome1 = distinto(sobrenomes, pick(r, sobrenomes), primeiro.split(' '));
+      const sobrenome2 = distinto(sobrenomes, pick(r, sobrenomes), [...primeiro.split(' '), sobrenome1]);
+      const nome = `${primeiro} ${sobrenome1} ${sobrenome2}`;
       const profissao = pick(r, profissoes);
       const esp = especialidades[profissao]!;
-      const especialidade = r() < 0.1 ? null : r() < 0.2 ? `${pick(r, esp)}, ${pick(r, esp)}` : pick(r, esp);
+      const duas = (a: string, b: string) => (esp.length > 1 ? `${a}, ${distinto(esp, b, [a])}` : a);
+      const especialidade = r() < 0.1 ? null : r() < 0.2 ? duas(pick(r, esp), pick(r, esp)) : pick(r, esp);
       const qtd = i % 7 === 0 ? 3 : i % 3 === 0 ? 2 : 1;
       const enderecos: Endereco[] = [];
       for (let k = 0; k < qtd; k++) {

@@ -45,7 +45,7 @@ export const franqueados = secao<Franqueado[]>('franqueados', () => [
 
 export const usuarios = secao<Usuario[]>('usuarios', () => [
   {
-    id: 57, email: 'representante@quorla.com.br', senha: SENHA_DEMO, telefone: '(11) 98765-4321',
+    id: 57, email: 'representante@quorla.com.br', senha: SENHA_DEMO, telefone: '11 98765 4321',
     nome: 'Mariana Conceição Albuquerque', foto: null, tipo_user: 'PROPAGANDISTA', tipo_user_br: 'Propagandista',
     franqueado_id: 1, gerente_id: 60,
   },
@@ -55,42 +55,42 @@ export const usuarios = secao<Usuario[]>('usuarios', () => [
     franqueado_id: 2, gerente_id: 61,
   },
   {
-    id: 59, email: 'lucia.goncalves@quorla.com.br', senha: SENHA_DEMO, telefone: '(81) 99654-1122',
+    id: 59, email: 'lucia.goncalves@quorla.com.br', senha: SENHA_DEMO, telefone: '81 99654 1122',
     nome: 'Lúcia Gonçalves Barbosa', foto: null, tipo_user: 'PROPAGANDISTA', tipo_user_br: 'Propagandista',
     franqueado_id: 3, gerente_id: 60,
   },
   {
-    id: 66, email: 'tiago.simoes@quorla.com.br', senha: SENHA_DEMO, telefone: '(11) 99123-4567',
+    id: 66, email: 'tiago.simoes@quorla.com.br', senha: SENHA_DEMO, telefone: '11 99123 4567',
     nome: 'Tiago Simões Brandão', foto: null, tipo_user: 'PROPAGANDISTA', tipo_user_br: 'Propagandista',
     franqueado_id: 1, gerente_id: 60,
   },
   {
-    id: 60, email: 'gerente@quorla.com.br', senha: SENHA_DEMO, telefone: '(11) 97777-2020',
+    id: 60, email: 'gerente@quorla.com.br', senha: SENHA_DEMO, telefone: '11 97777 2020',
     nome: 'Ricardo Antônio Peçanha', foto: null, tipo_user: 'GERENTE PROPAGANDISTA', tipo_user_br: 'Gerente Propagandista',
     franqueado_id: 1,
   },
   {
-    id: 61, email: 'gerente.mg@quorla.com.br', senha: SENHA_DEMO, telefone: '(31) 98888-3030',
+    id: 61, email: 'gerente.mg@quorla.com.br', senha: SENHA_DEMO, telefone: '31 98888 3030',
     nome: 'Fernanda Araújo Lins', foto: null, tipo_user: 'GERENTE PROPAGANDISTA', tipo_user_br: 'Gerente Propagandista',
     franqueado_id: 2,
   },
   {
-    id: 62, email: 'franqueado@quorla.com.br', senha: SENHA_DEMO, telefone: '(11) 3032-4455',
+    id: 62, email: 'franqueado@quorla.com.br', senha: SENHA_DEMO, telefone: '11 99032 4455',
     nome: 'Paulo Sérgio Figueiredo', foto: null, tipo_user: 'FRANQUEADO', tipo_user_br: 'Franqueado',
     franqueado_id: 1,
   },
   {
-    id: 63, email: 'franqueado.mg@quorla.com.br', senha: SENHA_DEMO, telefone: '(31) 3224-9090',
+    id: 63, email: 'franqueado.mg@quorla.com.br', senha: SENHA_DEMO, telefone: '31 99224 9090',
     nome: 'Beatriz Helena Câmara', foto: null, tipo_user: 'FRANQUEADO', tipo_user_br: 'Franqueado',
     franqueado_id: 2,
   },
   {
-    id: 64, email: 'franqueadora@quorla.com.br', senha: SENHA_DEMO, telefone: '(11) 3500-1000',
+    id: 64, email: 'franqueadora@quorla.com.br', senha: SENHA_DEMO, telefone: '11 99500 1000',
     nome: 'Cláudia Regina Monteiro', foto: null, tipo_user: 'FRANQUEADORA', tipo_user_br: 'Franqueadora',
     franqueado_id: null,
   },
   {
-    id: 65, email: 'dev@quorla.com.br', senha: SENHA_DEMO, telefone: '(11) 3500-1001',
+    id: 65, email: 'dev@quorla.com.br', senha: SENHA_DEMO, telefone: '11 99500 1001',
     nome: 'Equipe de Desenvolvimento', foto: null, tipo_user: 'DEV', tipo_user_br: 'Desenvolvedor',
     franqueado_id: null,
   },

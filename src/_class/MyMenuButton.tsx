@@ -4,7 +4,8 @@ import { Icone } from '../_widgets/icone';
 import { config } from '../_utils/config';
 import { debugPrint, texto } from '../_utils/function';
 import { setValores } from '../_utils/valores';
-import { getRota, type MapaRota } from '../_utils/rota';
+import { abrirPagina, getRota, type MapaRota } from '../_utils/rota';
+import { useToqueUnico } from '../_utils/envio';
 import { share } from '../platform/share';
 
 /** A route map with the card's display keys: "titulo", "subtitulo", "icone", "marginTop" and, for a submenu, "menus". */
@@ -25,8 +26,8 @@ export function compartilharApp(): void {
   void share.shareText(textoCompartilhar(), 'Quorla Sales').catch((e: unknown) => debugPrint('share:', String(e)));
 }
 
-/** What a tap on a card does: the card's own routes first, then the route table. */
-export function tocarMenu(item: MenuItem, context?: unknown): void {
+/** What a tap on a card does: the card's own routes first, then the route table; settles when an opened page closes. */
+export function tocarMenu(item: MenuItem, context?: unknown): Promise<unknown> | void {
   switch (item['rota']) {
     case 'page_perfil':
       setValores({ tabAtual: 2 });
@@ -42,13 +43,14 @@ export function tocarMenu(item: MenuItem, context?: unknown): void {
       compartilharApp();
       return;
     default:
-      getRota(item, context);
+      return abrirPagina(item, context);
   }
 }
 
 /** One menu card: icon, title and subtitle on white, a chevron on the dark strip. */
 export function MyMenuButton({ item }: { item: MenuItem }) {
   const id = useId();
+  const toque = useToqueUnico();
   const temSubtitulo = item.subtitulo !== undefined && item.subtitulo !== null;
   const margem = typeof item.marginTop === 'number' ? item.marginTop : 0;
   return (
@@ -58,7 +60,7 @@ export function MyMenuButton({ item }: { item: MenuItem }) {
         className="q-menu-card"
         aria-labelledby={`${id}-t`}
         aria-describedby={temSubtitulo ? `${id}-s` : undefined}
-        onClick={() => tocarMenu(item)}
+        onClick={() => toque(() => tocarMenu(item))}
       >
         <span className={`q-menu-card-area${temSubtitulo ? '' : ' q-sem-subtitulo'}`}>
           {item.icone ?? null}

@@ -4,6 +4,7 @@ import './quadro.css';
 import { Icone } from '../_widgets/icone';
 import { abrirDialogo } from '../_widgets/dialogos';
 import { DialogoModal } from '../_widgets/widgets';
+import { useToqueUnico } from '../_utils/envio';
 import { corMenuPrincipal, grey600 } from '../_utils/cores';
 import { useValores } from '../_utils/valores';
 import { appService } from '../platform/app';
@@ -59,18 +60,19 @@ function FotoAmpliada({ foto, fechar }: { foto: string | null; fechar: () => voi
 }
 
 /** Opens the enlarged photo; only "Fechar" (or back) closes it. */
-function ampliarFoto(foto: string | null): void {
-  void abrirDialogo<void>((fechar) => <FotoAmpliada foto={foto} fechar={() => fechar()} />);
+function ampliarFoto(foto: string | null): Promise<void | undefined> {
+  return abrirDialogo<void>((fechar) => <FotoAmpliada foto={foto} fechar={() => fechar()} />);
 }
 
 /** The "Perfil" tab: the user's photo and the profile entries. */
 export function MyPagePerfil() {
   const { userFoto, userDev } = useValores();
   const entradas = entradasPerfil(appService.getPlatform() === 'android', userDev);
+  const toque = useToqueUnico();
   return (
     <div className="q-area-cinza" style={{ padding: '10px 10px 30px' }}>
       <div style={{ background: '#fff', height: 'calc(160px * var(--f))', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <button type="button" className="q-avatar-botao" aria-label="Ampliar foto" onClick={() => ampliarFoto(userFoto)}>
+        <button type="button" className="q-avatar-botao" aria-label="Ampliar foto" onClick={() => toque(() => ampliarFoto(userFoto))}>
           <AvatarUsuario foto={userFoto} largura={100} raio={50} raioPadrao={40} />
         </button>
       </div>

@@ -15,6 +15,8 @@ export interface PassosEnvio {
   manterAposSucesso?: boolean;
   /** Skip the standard failure dialogs (the page shows its own). */
   semDialogo?: boolean;
+  /** The caption while this send runs, when it differs from the hook's `rotuloEnviando`. */
+  rotuloEnviando?: string;
 }
 
 export interface Envio {
@@ -33,6 +35,7 @@ export interface Envio {
 export function useEnvio(rotulo = '', rotuloEnviando = rotulo, opcoes: { paralelos?: boolean } = {}): Envio {
   const montada = useMontada();
   const [enviando, setEnviando] = useState(false);
+  const [legenda, setLegenda] = useState(rotuloEnviando);
   const emVoo = useRef(0);
   const paralelos = opcoes.paralelos === true;
 
@@ -40,6 +43,7 @@ export function useEnvio(rotulo = '', rotuloEnviando = rotulo, opcoes: { paralel
     async (metodo: MetodoServidor, map: Record<string, string>, passos: PassosEnvio = {}): Promise<RetornoApi | null> => {
       if (emVoo.current > 0 && !paralelos) return null;
       emVoo.current++;
+      setLegenda(passos.rotuloEnviando ?? rotuloEnviando);
       setEnviando(true);
       const soltar = () => {
         emVoo.current--;
@@ -59,10 +63,10 @@ export function useEnvio(rotulo = '', rotuloEnviando = rotulo, opcoes: { paralel
       }
       return r;
     },
-    [montada, paralelos],
+    [montada, paralelos, rotuloEnviando],
   );
 
-  return { enviando, rotulo: enviando ? rotuloEnviando : rotulo, enviar };
+  return { enviando, rotulo: enviando ? legenda : rotulo, enviar };
 }
 
 /**

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { removerUsuarioStorage, salvarUsuarioStorage, setFranqueadoStorage, setUserStorage } from './funcoes';
+import { conferirDev, removerUsuarioStorage, salvarUsuarioStorage, setFranqueadoStorage, setUserStorage } from './funcoes';
+import { config } from './config';
+import { segredoDev } from '../../scripts/segredo_dev';
 import { getValores, resetValores, setValores } from './valores';
 import { camelCase, texto } from './function';
 import { setCredenciaisService } from '../platform/credenciais';
@@ -18,6 +20,7 @@ beforeEach(() => {
   resetValores();
   guardado.clear();
   vi.unstubAllEnvs();
+  config.segredoDesenvolvedor = null;
 });
 
 describe('texto (text form of a server value)', () => {
@@ -65,11 +68,23 @@ describe('setUserStorage', () => {
   it.each([
     { setting: 'Dev#2023', senha: 'Dev#2023', dev: true },
     { setting: 'Dev#2023', senha: 'dev#2023', dev: false },
+    { setting: 'Dev#2023', senha: '', dev: false },
     { setting: '', senha: '', dev: false },
-  ])('developer mode with setting $setting and password $senha → $dev', ({ setting, senha, dev }) => {
-    vi.stubEnv('VITE_SENHA_DESENVOLVEDOR', setting);
+    { setting: '', senha: 'Dev#2023', dev: false },
+  ])('developer mode with setting $setting and password $senha → $dev', async ({ setting, senha, dev }) => {
+    config.segredoDesenvolvedor = segredoDev({ VITE_SENHA_DESENVOLVEDOR: setting });
     setUserStorage(user, senha);
+    expect(getValores().userDev).toBe(false);
+    await conferirDev(senha);
     expect(getValores().userDev).toBe(dev);
+  });
+
+  it('a check that ends after another log-in does not switch developer mode on', async () => {
+    config.segredoDesenvolvedor = segredoDev({ VITE_SENHA_DESENVOLVEDOR: 'Dev#2023' });
+    const verificacao = conferirDev('Dev#2023');
+    setValores({ userPassword: 'outra-senha' });
+    await verificacao;
+    expect(getValores().userDev).toBe(false);
   });
 });
 

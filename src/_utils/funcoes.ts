@@ -1,4 +1,5 @@
 import { config } from './config';
+import { senhaDevConfere } from './senha_dev';
 import { campo, debugPrint, texto } from './function';
 import { getValores, setValores, valoresIniciais } from './valores';
 import { credenciais } from '../platform/credenciais';
@@ -13,7 +14,6 @@ export function setUserStorage(user: unknown, password?: string | null): void {
     return v === null || v === undefined ? null : texto(v);
   };
   const userPassword = password === undefined || password === null ? getValores().userPassword : password;
-  const senhaDev = config.senhaDesenvolvedor;
   setValores({
     userId: texto(campo(user, 'id')),
     userEmail: texto(campo(user, 'email')),
@@ -23,9 +23,16 @@ export function setUserStorage(user: unknown, password?: string | null): void {
     userTipo: texto(campo(user, 'tipo_user')),
     userTipoBr: texto(campo(user, 'tipo_user_br')),
     userPassword,
-    // Without a configured developer password, developer mode stays off.
-    userDev: senhaDev !== '' && userPassword === senhaDev,
+    userDev: false,
   });
+  void conferirDev(userPassword ?? '');
+}
+
+/** Developer mode: the digest of the password compared with the build's; settles when the values hold the result. */
+export async function conferirDev(senha: string): Promise<void> {
+  const dev = await senhaDevConfere(senha, config.segredoDesenvolvedor);
+  // A later log-in or password change has its own check.
+  if (dev && getValores().userPassword === senha) setValores({ userDev: true });
 }
 
 /** Fills the franchisee values; franchisor and developer accounts keep theirs. Throws when "franqueado" is missing for other types. */

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { fecharDialogoTopo, useHaDialogo } from '../_widgets/dialogos';
+import { LimiteErro } from '../_widgets/limite_erro';
 import { appService } from '../platform/app';
 
 interface Pagina {
@@ -139,7 +140,7 @@ export function PageStack() {
             style={{ zIndex: i + 1 }}
           >
             <PaginaCtx.Provider value={{ id: p.id, topo }}>
-              {p.elemento}
+              <LimiteErro onVoltar={() => popPagina(p.id)}>{p.elemento}</LimiteErro>
             </PaginaCtx.Provider>
           </div>
         );

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { iconesMaterial } from './icones';
+import { iconeMaterial } from './icones';
 
 export type FamiliaIcone = 'material' | 'solid' | 'regular' | 'brands';
 
@@ -22,7 +22,7 @@ export function Icone({ cp, familia = 'material', tamanho = 24, semEscala, cor, 
   const a11y = rotulo ? { role: 'img', 'aria-label': rotulo } : { 'aria-hidden': true as const };
   const base: CSSProperties = { fontSize: size, color: cor, width: size, height: size, lineHeight: size, ...style };
   if (familia === 'material') {
-    const g = iconesMaterial[cp];
+    const g = iconeMaterial(cp);
     if (!g) {
       return (
         <span {...a11y} className={`q-icone q-icone-desconhecido ${className ?? ''}`} style={base} data-cp={cp.toString(16)}>

@@ -195,7 +195,7 @@ export const iconesMaterial: Record<number, readonly [nome: string, estilo: Esti
 
 /** The glyph for a code point, or undefined when the table lacks it. */
 export function iconeMaterial(cp: number): readonly [nome: string, estilo: EstiloMaterial] | undefined {
-  return Object.prototype.hasOwnProperty.call(iconesMaterial, cp) ? iconesMaterial[cp] : undefined;
+  return Object.hasOwn(iconesMaterial, cp) ? iconesMaterial[cp] : undefined;
 }
 
 /**

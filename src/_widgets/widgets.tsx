@@ -42,17 +42,18 @@ function Mensagem({ cp, familia, cor, texto, italico, vaoEscalado, fechar }: {
   );
 }
 
-const tiposMensagem: Record<string, readonly [cor: string, cp: number]> = {
-  error: ['#F44336', 58130],
-  warning: ['#FFB300', 59084],
-  success: ['#26A69A', 57690],
-  info: ['#03A9F4', 58173],
-  question: ['#FFB300', 983915],
-};
+// Colour and icon of a message type; any other type draws in the strong green.
+const tiposMensagem: ReadonlyMap<string, readonly [cor: string, cp: number]> = new Map([
+  ['error', ['#F44336', 58130]],
+  ['warning', ['#FFB300', 59084]],
+  ['success', ['#26A69A', 57690]],
+  ['info', ['#03A9F4', 58173]],
+  ['question', ['#FFB300', 983915]],
+]);
 
 /** Modal message with one "Fechar"; functionClose runs after "Fechar" only (not after the system back). */
 export async function showMessage(_context: unknown, tipo: string, texto: string, opcoes?: { functionClose?: () => void }): Promise<void> {
-  const [cor, cp] = tiposMensagem[tipo] ?? [corVerdeForte, 57690];
+  const [cor, cp] = tiposMensagem.get(tipo) ?? [corVerdeForte, 57690];
   const porBotao = await abrirDialogo<boolean>((fechar) => (
     <Mensagem cp={cp} cor={cor} texto={texto ?? ''} fechar={() => fechar(true)} />
   ));

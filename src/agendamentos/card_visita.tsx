@@ -4,25 +4,16 @@ import { Icone } from '../_widgets/icone';
 import { telaAguarde, telaVazia } from '../_widgets/widgets';
 import { campo, texto } from '../_utils/function';
 import type { Linha } from '../_utils/carregamento';
-
-const vermelho = 'rgb(244, 67, 54)';
-const azul = 'rgb(33, 150, 243)';
-
-// Status icon of a visit: code point, colour and spoken name.
-const iconesStatus: Record<string, readonly [cp: number, cor: string, rotulo: string]> = {
-  CANCELADO: [0xe139, vermelho, 'Cancelado'],
-  AGENDADO: [0xe48a, 'rgb(255, 152, 0)', 'Agendado'],
-  VISITADO: [0xe15a, 'rgb(76, 175, 80)', 'Visitado'],
-  REAGENDADO: [0xe314, azul, 'Reagendado'],
-};
+import { corTipoVisita, iconeStatusVisita } from './status_visita';
 
 const presente = (v: unknown) => v !== null && v !== undefined;
 
-function Rotulado({ rotulo, valor }: { rotulo: string; valor: unknown }) {
+/** A labelled line; `junto` keeps the value (a date with its time) on one line. */
+function Rotulado({ rotulo, valor, junto }: { rotulo: string; valor: unknown; junto?: boolean }) {
   return (
     <span className="q-visita-linha">
       <i>{rotulo}</i>
-      <b>
+      <b className={junto ? 'q-visita-junto' : undefined}>
         <i>{texto(valor)}</i>
       </b>
     </span>
@@ -33,7 +24,7 @@ function Rotulado({ rotulo, valor }: { rotulo: string; valor: unknown }) {
 export function CardVisita({ linha, onTap }: { linha: Linha; onTap: (linha: Linha) => void }) {
   const v = (k: string) => campo(linha, k);
   const especialidade = v('especialidade');
-  const status = iconesStatus[texto(v('status'))];
+  const status = iconeStatusVisita(v('status'));
   const tipo = texto(v('tipo'));
   return (
     <button type="button" className="q-card-visita" onClick={() => onTap(linha)}>
@@ -46,14 +37,14 @@ export function CardVisita({ linha, onTap }: { linha: Linha; onTap: (linha: Linh
           </span>
           {presente(v('ult_visita')) && <span className="q-visita-ultima">Última visita: {texto(v('ult_visita'))}</span>}
           <span className="q-visita-divisor" />
-          <span className="q-visita-tipo" style={{ color: tipo === 'VISITA' ? vermelho : azul }}>
+          <span className="q-visita-tipo" style={{ color: corTipoVisita(tipo) }}>
             {tipo}
           </span>
           <Rotulado rotulo="Bairro: " valor={v('bairro')} />
-          <Rotulado rotulo="Agendamento: " valor={v('dt_agendamento')} />
-          {presente(v('dt_visita')) && <Rotulado rotulo="Visita: " valor={v('dt_visita')} />}
+          <Rotulado rotulo="Agendamento: " valor={v('dt_agendamento')} junto />
+          {presente(v('dt_visita')) && <Rotulado rotulo="Visita: " valor={v('dt_visita')} junto />}
         </span>
-        {status && <Icone cp={status[0]} cor={status[1]} tamanho={50} rotulo={status[2]} />}
+        {status && <Icone cp={status.cp} cor={status.cor} tamanho={50} rotulo={status.rotulo} />}
       </span>
       <span className="q-card-visita-seta">
         <Icone cp={0xe09c} cor="#fff" tamanho={24} />

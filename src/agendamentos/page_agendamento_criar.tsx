@@ -1,16 +1,15 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import './agendamentos.css';
 import { MyAppBar } from '../_class/MyAppBar';
 import { Icone } from '../_widgets/icone';
 import { abrirDialogo } from '../_widgets/dialogos';
-import { DialogoModal, modalRespostaSimples } from '../_widgets/widgets';
+import { DialogoModal, modalRespostaSimples, objetoAguarde } from '../_widgets/widgets';
 import { VistaCarregamento } from '../_widgets/lista_carregamento';
 import { useCarregamento, type Linha } from '../_utils/carregamento';
-import { getDataApi } from '../_utils/conexao';
-import { statusConexao } from '../_widgets/status_conexao';
+import { useEnvio, useToqueUnico } from '../_utils/envio';
 import { campo, texto } from '../_utils/function';
 import { corPrincipal } from '../_utils/cores';
-import { usePagina, useMontada } from '../_utils/navegacao';
+import { usePagina } from '../_utils/navegacao';
 import { SeletorHora } from './seletor_hora';
 import { imagemPrescritor } from '../_widgets/avatar_prescritor';
 import { horaMinuto, momentoLocal } from './datas';
@@ -93,30 +92,27 @@ function DialogoAgenda({ horaInicial, onNao, onSim }: { horaInicial: string; onN
 export function PageAgendamentoCriar({ data }: { data: string }) {
   const c = useCarregamento<Linha>({ metodo: 'propaganda/prescritores_enderecos_listar', campos: () => ({}), campoNome: 'nome' });
   const { fechar } = usePagina();
-  const montada = useMontada();
-  // Set while a booking is on its way; only its own answer clears it.
-  const enviando = useRef(false);
+  // One booking at a time: while it is on its way the list is out of reach.
+  const envio = useEnvio();
 
-  const storeAdicionarAgenda = async (enderecoId: string, hora: string) => {
-    if (enviando.current) return;
-    enviando.current = true;
-    const r = await getDataApi(
+  const storeAdicionarAgenda = (enderecoId: string, hora: string) =>
+    envio.enviar(
       'propaganda/store_adicionar_agenda',
       { medicos_enderecos_id: enderecoId, data, hora_agendamento: hora },
-      null,
-    ).finally(() => {
-      enviando.current = false;
-    });
-    if (!montada()) return;
-    if (!statusConexao(null, r)) return;
-    fechar(true);
-    void modalRespostaSimples(null, r.status, texto(r.msg));
-  };
+      {
+        naTela: (r) => {
+          fechar(true);
+          void modalRespostaSimples(null, r.status, texto(r.msg));
+        },
+        manterAposSucesso: true,
+      },
+    );
 
+  const toque = useToqueUnico();
   const _adicionarAgenda = (enderecoId: string) => {
     // The chosen time starts at the time of day the dialog opens.
     const hora = horaMinuto(momentoLocal());
-    void abrirDialogo<void>((fecharDialogo) => (
+    return abrirDialogo<void>((fecharDialogo) => (
       <DialogoAgenda
         horaInicial={hora}
         onNao={() => fecharDialogo()}
@@ -131,13 +127,19 @@ export function PageAgendamentoCriar({ data }: { data: string }) {
   return (
     <div className="q-pagina-coluna">
       <MyAppBar titulo="Novo agendamento" />
-      <div className="q-agenda-criar">
+      {envio.enviando && (
+        <div className="q-agenda-enviando" role="status">
+          {objetoAguarde()}
+          <span>Agendando visita...</span>
+        </div>
+      )}
+      <div className="q-agenda-criar" inert={envio.enviando} aria-busy={envio.enviando || undefined}>
         <VistaCarregamento
           c={c}
           vazio="Nenhum prescritor encontrado."
           rotulo="Prescritores"
           estimativa={120}
-          linha={(l) => <CardPrescritor linha={l} onTap={_adicionarAgenda} />}
+          linha={(l) => <CardPrescritor linha={l} onTap={(id) => toque(() => _adicionarAgenda(id))} />}
         />
       </div>
     </div>

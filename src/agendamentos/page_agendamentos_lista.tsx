@@ -3,12 +3,12 @@ import './agendamentos.css';
 import { MyAppBar } from '../_class/MyAppBar';
 import { Icone } from '../_widgets/icone';
 import { getDataApi } from '../_utils/conexao';
-import { push, useMontada } from '../_utils/navegacao';
+import { useMontada } from '../_utils/navegacao';
+import { abrirPagina } from '../_utils/rota';
+import { useToqueUnico } from '../_utils/envio';
 import type { Linha } from '../_utils/carregamento';
-import { PagePrescritorVisita } from '../prescritores/prescritor_visita';
 import { Calendario } from './calendario';
 import { AreaVisitas } from './card_visita';
-import { PageAgendamentoCriar } from './page_agendamento_criar';
 import { diaIso, mesmoDia, momentoLocal, textoDataHora, type FormatoCalendario, type Momento } from './datas';
 
 interface Estado {
@@ -26,6 +26,8 @@ export function PageAgendamentosLista() {
     return { linhas: [], carregado: false, formato: 'semana', selecionado: agora, focado: agora };
   });
   const montada = useMontada();
+  // One page at a time from the cards and the FAB.
+  const toque = useToqueUnico();
   // The day whose answer may still be stored; answers for a day left behind are dropped.
   const diaPedido = useRef(diaIso(e.selecionado));
 
@@ -56,13 +58,13 @@ export function PageAgendamentosLista() {
   };
 
   const abrirVisita = async (linha: Linha) => {
-    const r = await push<boolean>(<PagePrescritorVisita prescritor={linha} agendamento={linha} />);
+    const r = await abrirPagina<boolean>({ rota: 'page_prescritor_visita', prescritor: linha, agendamento: linha });
     if (r === true && montada()) conectar(e.selecionado);
   };
 
   const adicionar = async () => {
     const dia = e.selecionado;
-    const r = await push<boolean>(<PageAgendamentoCriar data={textoDataHora(e.focado)} />);
+    const r = await abrirPagina<boolean>({ rota: 'page_agendamento_criar', data: textoDataHora(e.focado) });
     if (r === true && montada()) conectar(dia);
   };
 
@@ -78,9 +80,9 @@ export function PageAgendamentosLista() {
         onFormato={(formato) => setE((x) => ({ ...x, formato }))}
       />
       <div className="q-rolagem q-agenda-lista">
-        <AreaVisitas carregado={e.carregado} linhas={e.linhas} onTap={(l) => void abrirVisita(l)} />
+        <AreaVisitas carregado={e.carregado} linhas={e.linhas} onTap={(l) => toque(() => abrirVisita(l))} />
       </div>
-      <button type="button" className="q-fab" aria-label="Adicionar" title="Adicionar" onClick={() => void adicionar()}>
+      <button type="button" className="q-fab" aria-label="Adicionar" title="Adicionar" onClick={() => toque(adicionar)}>
         <Icone cp={0xe047} cor="#fff" tamanho={24} />
       </button>
     </div>

@@ -4,6 +4,7 @@ import { abrirDialogo } from '../_widgets/dialogos';
 import { DialogoModal } from '../_widgets/widgets';
 import { Icone } from '../_widgets/icone';
 import { dois } from './datas';
+import { useToqueUnico } from '../_utils/envio';
 
 // Drag distance of one step of a wheel.
 const PASSO_PX = 32;
@@ -119,12 +120,13 @@ export function abrirSeletorHora(inicial: string): Promise<string | undefined> {
 
 /** The time as "HH:mm" in blue; a press opens the spinner, "OK" stores the picked time. */
 export function SeletorHora({ valor, onChange }: { valor: string; onChange: (hora: string) => void }) {
+  const toque = useToqueUnico();
   const abrir = async () => {
     const nova = await abrirSeletorHora(valor);
     if (nova !== undefined) onChange(nova);
   };
   return (
-    <button type="button" className="q-seletor-hora" aria-label={`Horário ${valor}`} onClick={() => void abrir()}>
+    <button type="button" className="q-seletor-hora" aria-label={`Horário ${valor}`} onClick={() => toque(abrir)}>
       <span>{valor}</span>
       <Icone cp={0xe556} tamanho={18} cor="rgb(33, 150, 243)" />
     </button>

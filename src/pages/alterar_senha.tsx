@@ -3,7 +3,10 @@ import './conta.css';
 import { MyAppBar } from '../_class/MyAppBar';
 import { CampoTexto, Formulario } from '../_widgets/campo_texto';
 import { validarSenha } from '../_utils/validacao';
-import { useEnvioConta } from '../_utils/envio_conta';
+import { useEnvio } from '../_utils/envio';
+import { usePagina } from '../_utils/navegacao';
+import { texto } from '../_utils/function';
+import { showMessage } from '../_widgets/widgets';
 import { salvarSenhaStorage } from '../_utils/funcoes';
 import { setValores } from '../_utils/valores';
 
@@ -15,15 +18,22 @@ export function AlterarSenha() {
   const [atual, setAtual] = useState('');
   const [nova, setNova] = useState('');
   const [confirmacao, setConfirmacao] = useState('');
-  const { botao, enviar } = useEnvioConta(ALTERAR, ALTERANDO);
+  const { rotulo: botao, enviar } = useEnvio(ALTERAR, ALTERANDO);
+  const { fechar } = usePagina();
 
   const erros = [validarSenha(atual), validarSenha(nova), validarSenha(confirmacao)] as const;
 
   const futureAlterarSenha = (map: Record<string, string>) =>
-    enviar('propaganda/update_password', map, () => {
-      const novaSenha = map['password_new'] ?? '';
-      setValores({ userPassword: novaSenha });
-      void salvarSenhaStorage(novaSenha);
+    enviar('propaganda/update_password', map, {
+      // The server now knows only the new password: keep it even when the page has closed meanwhile.
+      efeito: () => {
+        const novaSenha = map['password_new'] ?? '';
+        setValores({ userPassword: novaSenha });
+        void salvarSenhaStorage(novaSenha);
+      },
+      naTela: (r) => void showMessage(null, 'success', texto(r.msg), { functionClose: () => fechar() }),
+      // The caption stays until the page closes.
+      manterAposSucesso: true,
     });
 
   const _sendForm = () => {

@@ -4,7 +4,9 @@ import { MyAppBar, srcFotoUsuario } from '../_class/MyAppBar';
 import { CampoTexto, Formulario } from '../_widgets/campo_texto';
 import { validarTelefone } from '../_utils/validacao';
 import { Icone } from '../_widgets/icone';
-import { useEnvioConta } from '../_utils/envio_conta';
+import { useEnvio } from '../_utils/envio';
+import { usePagina } from '../_utils/navegacao';
+import { showMessage } from '../_widgets/widgets';
 import { texto } from '../_utils/function';
 import { getValores, setValores, useValores } from '../_utils/valores';
 
@@ -15,14 +17,20 @@ const SALVANDO = 'Salvando contato...';
 export function MeusDados() {
   const { userNome, userEmail, userFoto } = useValores();
   const [telefone, setTelefone] = useState(() => getValores().userTelefone ?? '');
-  const { botao, enviar } = useEnvioConta(SALVAR, SALVANDO);
+  const { rotulo: botao, enviar } = useEnvio(SALVAR, SALVANDO);
+  const { fechar } = usePagina();
   const [, reconstruir] = useReducer((n: number) => n + 1, 0);
 
   const erro = validarTelefone(telefone);
   const foto = srcFotoUsuario(userFoto);
 
   const futureAlterarTelefone = (map: Record<string, string>) =>
-    enviar('propaganda/store_dados_usuario', map, () => setValores({ userTelefone: map['telefone'] ?? '' }));
+    enviar('propaganda/store_dados_usuario', map, {
+      efeito: () => setValores({ userTelefone: map['telefone'] ?? '' }),
+      naTela: (r) => void showMessage(null, 'success', texto(r.msg), { functionClose: () => fechar() }),
+      // The caption stays until the page closes.
+      manterAposSucesso: true,
+    });
 
   const _sendForm = () => {
     if (erro) return;

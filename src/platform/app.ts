@@ -13,6 +13,8 @@ export interface AppService {
   onBackButton(handler: () => void): () => void;
 }
 
+const relatar = (o: string) => (e: unknown) => console.debug(`${o}: ${e instanceof Error ? e.message : String(e)}`);
+
 const capacitorApp: AppService = {
   async getVersion() {
     if (!Capacitor.isNativePlatform()) return import.meta.env.VITE_APP_VERSION ?? '1.0.0';
@@ -23,12 +25,14 @@ const capacitorApp: AppService = {
     return p === 'android' || p === 'ios' ? p : 'web';
   },
   exitApp() {
-    if (Capacitor.isNativePlatform()) void App.exitApp();
+    if (Capacitor.isNativePlatform()) App.exitApp().catch(relatar('Exit failed'));
   },
   onBackButton(handler) {
     if (!Capacitor.isNativePlatform()) return () => {};
     const h = App.addListener('backButton', handler);
-    return () => void h.then((l) => l.remove());
+    // A listener that could not be attached has nothing to remove; the failure is only reported.
+    h.catch(relatar('Back button listener not attached'));
+    return () => void h.then((l) => l.remove()).catch(relatar('Back button listener not removed'));
   },
 };
 

@@ -8,10 +8,11 @@ import { useCarregamento } from '../_utils/carregamento';
 import { getDataApi } from '../_utils/conexao';
 import type { MetodoServidor } from '../_utils/metodos';
 import { statusConexao } from '../_widgets/status_conexao';
+import { useEnvio, useToqueUnico } from '../_utils/envio';
 import { campo, debugPrint, texto } from '../_utils/function';
 import { useMontada, usePagina } from '../_utils/navegacao';
 import { getValores, useValores } from '../_utils/valores';
-import { getRota } from '../_utils/rota';
+import { abrirPagina } from '../_utils/rota';
 import { abrir_localizacao, distance, distanceMetros } from '../_utils/localizacao';
 import { locationService, type Posicao } from '../platform/location';
 import { FormCancelar, FormReagendar, FormVisita } from './visita_forms';
@@ -100,9 +101,11 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
     legenda.current = t;
     atualizar({ textoBotao: t });
   };
-  // A request of a form in flight. Unlike the caption, no action button clears it.
-  const enviando = useRef(false);
-  const alterandoEndereco = useRef(false);
+  // The forms' send; unlike the caption, no action button clears its in-flight state.
+  const envio = useEnvio();
+  const envioEndereco = useEnvio();
+  // The record page and the address dialog open once per tap.
+  const toque = useToqueUnico();
   const gpsAtivo = useRef(false);
 
   const id = idAgendamento(agendamento);
@@ -175,18 +178,15 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
     atualizar(patch);
     if (gpsAtivo.current) void getLocalizacaoGoogle({ latitude: String(p.latitude), longitude: String(p.longitude) });
   };
-  const enviarDados = async (metodo: MetodoServidor, map: Record<string, string>) => {
-    enviando.current = true;
-    const r = await getDataApi(metodo, map, null);
-    enviando.current = false;
-    if (!montada()) return;
-    if (statusConexao(null, r)) {
-      fechar(true);
-      void modalRespostaSimples(null, true, r.msg ?? '');
-    } else {
-      setTextoBotao(ENVIAR);
-    }
-  };
+  const enviarDados = (metodo: MetodoServidor, map: Record<string, string>) =>
+    envio.enviar(metodo, map, {
+      naTela: (r) => {
+        fechar(true);
+        void modalRespostaSimples(null, true, r.msg ?? '');
+      },
+      falha: () => setTextoBotao(ENVIAR),
+      manterAposSucesso: true,
+    });
 
   /** The steps every form's send shares; `montar` builds the request map. */
   const enviarForm = async (
@@ -200,7 +200,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
     try {
       if (legenda.current === ENVIANDO) return;
       // A tap on "Confirmar" or "Rota" may have reset the caption while a send is still on its way.
-      if (enviando.current) {
+      if (envio.enviando) {
         setTextoBotao(ENVIANDO);
         return;
       }
@@ -264,13 +264,14 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
   };
 
   const putAlterarEnderecoVisita = async (map: Record<string, string>): Promise<boolean> => {
-    alterandoEndereco.current = true;
-    const r = await getDataApi('propaganda/store_alterar_endereco_visita', map, null);
-    alterandoEndereco.current = false;
-    if (!montada()) return false;
-    if (!statusConexao(null, r)) return false;
-    c.conectar();
-    return true;
+    let alterado = false;
+    await envioEndereco.enviar('propaganda/store_alterar_endereco_visita', map, {
+      naTela: () => {
+        alterado = true;
+        c.conectar();
+      },
+    });
+    return alterado;
   };
   const alterarEnderecoVisita = (enderecoId: number, l: Registro) =>
     putAlterarEnderecoVisita({ agendamentos_id: texto(campo(l, 'id')), medicos_enderecos_id: String(enderecoId) });
@@ -279,12 +280,12 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
     const atual = campo(l, 'medicos_enderecos_id');
     atualizar({ enderecoSelecionado: Number.isInteger(atual) ? (atual as number) : 0 });
     if (!donoDaVisita(getValores().userId, l)) return;
-    void abrirDialogoEndereco({
+    return abrirDialogoEndereco({
       enderecos: estado.current.enderecos,
       atual,
       onEscolha: (v) => atualizar({ enderecoSelecionado: v }),
-      // One change at a time: a tap while one is on its way sends nothing.
-      onAlterar: async (v) => (alterandoEndereco.current ? false : alterarEnderecoVisita(v, l)),
+      // One change at a time: a tap while one is on its way sends nothing (the hook gives null).
+      onAlterar: (v) => alterarEnderecoVisita(v, l),
     });
   };
 
@@ -296,7 +297,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
       <button
         type="button"
         className="q-visita-card q-visita-card-perfil"
-        onClick={() => getRota({ rota: 'page_prescritor_ficha', registro: prescritor }, null)}
+        onClick={() => toque(() => abrirPagina({ rota: 'page_prescritor_ficha', registro: prescritor }, null))}
       >
         <span className="q-visita-card-corpo q-visita-perfil">
           <img
@@ -343,7 +344,7 @@ export function PagePrescritorVisita({ prescritor, agendamento }: { prescritor: 
       type="button"
       className="q-visita-banner"
       style={{ fontWeight: donoDaVisita(userId, l) ? 'bold' : 'normal' }}
-      onClick={() => tocarBanner(l)}
+      onClick={() => toque(() => tocarBanner(l))}
     >
       <Icone cp={0xe3ab} cor="#000" tamanho={24} />
       <span>Este prescritor possui mais de um endereço, clique aqui caso queira alterar o endereço de visita</span>

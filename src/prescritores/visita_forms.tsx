@@ -7,6 +7,7 @@ import { abrirSeletorDia, textoDiaIso } from './seletor_data';
 import { horaMinuto, momentoLocal } from '../agendamentos/datas';
 import { abrirSeletorHora } from '../agendamentos/seletor_hora';
 import type { Posicao } from '../platform/location';
+import { useToqueUnico } from '../_utils/envio';
 
 function CampoMotivo({ dica, ajuda, valor, onChange, erro }: { dica: string; ajuda: string; valor: string; onChange: (v: string) => void; erro: string | null }) {
   const id = useId();
@@ -136,6 +137,7 @@ export function FormReagendar({ data, hora, onData, onHora, erro, textoBotao, on
 }) {
   const [obs, setObs] = useState('');
   const erroObs = validarMinimo(obs, 10, 'Informe o motivo do reagendamento da visita');
+  const toque = useToqueUnico();
   const escolherDia = async () => {
     const d = await abrirSeletorDia();
     if (d) onData(textoDiaIso(d));
@@ -157,10 +159,10 @@ export function FormReagendar({ data, hora, onData, onHora, erro, textoBotao, on
       />
       <p className="q-visita-nova-data">Informe a nova data</p>
       <div className="q-visita-data-hora">
-        <button type="button" className="q-visita-seletor" aria-label={`Data: ${data ? diaBr(data) : ''}`} onClick={() => void escolherDia()}>
+        <button type="button" className="q-visita-seletor" aria-label={`Data: ${data ? diaBr(data) : ''}`} onClick={() => toque(escolherDia)}>
           {data ? diaBr(data) : ''}
         </button>
-        <button type="button" className="q-visita-seletor" aria-label={`Hora: ${hora ?? ''}`} onClick={() => void escolherHora()}>
+        <button type="button" className="q-visita-seletor" aria-label={`Hora: ${hora ?? ''}`} onClick={() => toque(escolherHora)}>
           {hora ?? ''}
         </button>
       </div>

@@ -1,0 +1,17 @@
+/**
+ * Applies the stylesheets index.html only preloads (so that they do not hold
+ * back the splash's first paint); settles once each has loaded or failed.
+ */
+export function aplicarEstilos(doc: Document = document): Promise<void> {
+  const links = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')];
+  return Promise.all(
+    links.map(
+      (l) =>
+        new Promise<void>((pronto) => {
+          l.addEventListener('load', () => pronto(), { once: true });
+          l.addEventListener('error', () => pronto(), { once: true });
+          l.rel = 'stylesheet';
+        }),
+    ),
+  ).then(() => undefined);
+}
