@@ -26,7 +26,8 @@ function campoSecreto(nome: string): boolean {
   return n === 'email' || n.includes('password') || n.includes('senha');
 }
 
-function camposVisiveis(map: MapaRequisicao): Record<string, string> {
+/** The request fields without the e-mail and any password, for a diagnostic line. */
+export function camposVisiveis(map: MapaRequisicao): Record<string, string> {
   const r: Record<string, string> = {};
   for (const [k, v] of Object.entries(map)) if (!campoSecreto(k)) r[k] = v;
   return r;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getDataApi } from '../../_utils/conexao';
+import { camposVisiveis, getDataApi } from '../../_utils/conexao';
 import { debugPrint } from '../../_utils/function';
 import { statusConexao } from '../../_widgets/status_conexao';
 import { estadoInicial, resposta, transicao, type AcaoPedido, type Efeito, type EstadoPedido, type Evento } from './pedido_estado';
@@ -40,7 +40,7 @@ export function usePedido(id: string, executarAcao: (acao: AcaoPedido) => void):
         return;
       case 'salvar':
         void getDataApi('propaganda/orvo/pedido_alterar', ef.campos, null).then((r) => {
-          debugPrint(JSON.stringify(ef.campos));
+          debugPrint(JSON.stringify(camposVisiveis(ef.campos)));
           const ok = r.internet && r.status;
           if (!ok && montada.current) statusConexao(null, r);
           despachar({ tipo: 'salvo', ok, geracao: ef.geracao });
