@@ -40,15 +40,15 @@ export function indicadoresDe(u: Usuario): Record<string, unknown> {
   return {
     indicadores1_titulo: gestor ? 'Visitas da equipe no mês' : 'Minhas visitas no mês',
     indicadores1: [
-      { icone: 'e878', texto: 'Agendadas', valor: Math.round(42 * f) },
-      { icone: 'e86c', texto: 'Realizadas', valor: Math.round(31 * f) },
-      { icone: 'e5c9', texto: 'Canceladas', valor: 0 },
-      { icone: 'e8b5', texto: 'Tempo médio por visita', valor: '00:27' },
+      { icone: 'e23e', texto: 'Agendadas', valor: Math.round(42 * f) },
+      { icone: 'e15a', texto: 'Realizadas', valor: Math.round(31 * f) },
+      { icone: 'E139', texto: 'Canceladas', valor: 0 },
+      { icone: 'e556', texto: 'Tempo médio por visita', valor: '00:27' },
     ],
     indicadores2_titulo: 'Receitas',
     indicadores2: [
-      { icone: 'e227', texto: 'Receitas no mês', valor: reais(48250.5 * f) },
-      { icone: 'e8e5', texto: 'Evolução sobre o mês anterior', valor: 12.5 },
+      { icone: 'e50d', texto: 'Receitas no mês', valor: reais(48250.5 * f) },
+      { icone: 'e67f', texto: 'Evolução sobre o mês anterior', valor: 12.5 },
       // Not a hexadecimal code point: the row keeps an empty icon box.
       { icone: 'xyz', texto: 'Prescritores ativos', valor: Math.round(118 * f) },
     ],
@@ -60,7 +60,7 @@ export function indicadoresDe(u: Usuario): Record<string, unknown> {
       ? {
           indicadores4_titulo: 'Metas',
           indicadores4: [
-            { icone: 'e7fd', texto: 'Consultores acima da meta', valor: '2 de 3' },
+            { icone: 'e36f', texto: 'Consultores acima da meta', valor: '2 de 3' },
             { icone: '110000', texto: 'Código fora do Unicode', valor: null },
           ],
         }
