@@ -1,3 +1,15 @@
+import { paginaSobDemanda } from '../sob_demanda';
 import type { AcaoRota } from '../rota';
+import { empurrar, registro } from './tabela';
 
-export const rotas: ReadonlyMap<string, AcaoRota> = new Map<string, AcaoRota>([]);
+const PageRelatorios = paginaSobDemanda(() => import('../../relatorios/page_relatorios'), 'PageRelatorios');
+const PageReceitas = paginaSobDemanda(() => import('../../performance/page_receitas'), 'PageReceitas');
+const DashboardPropaganda = paginaSobDemanda(() => import('../../pages/page_dashboard_propaganda'), 'DashboardPropaganda');
+const ConsultorResumo = paginaSobDemanda(() => import('../../pages/consultor_resumo'), 'ConsultorResumo');
+
+export const rotas: ReadonlyMap<string, AcaoRota> = new Map<string, AcaoRota>([
+  ['page_relatorios', empurrar(() => <PageRelatorios />)],
+  ['page_receitas', empurrar((m) => <PageReceitas map={m} />)],
+  ['page_dashboard_propaganda', empurrar((m) => <DashboardPropaganda map={m} />)],
+  ['page_consultor_resumo', empurrar((m) => <ConsultorResumo consultor={registro(m['conteudo'])} />)],
+]);
