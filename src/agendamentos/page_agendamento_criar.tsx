@@ -12,6 +12,7 @@ import { campo, texto } from '../_utils/function';
 import { corPrincipal } from '../_utils/cores';
 import { usePagina, useMontada } from '../_utils/navegacao';
 import { SeletorHora } from './seletor_hora';
+import { imagemPrescritor } from '../_widgets/avatar_prescritor';
 import { horaMinuto, momentoLocal } from './datas';
 
 const presente = (v: unknown) => v !== null && v !== undefined;
@@ -23,7 +24,7 @@ function CardPrescritor({ linha, onTap }: { linha: Linha; onTap: (enderecoId: st
   const corpo = (
     <>
       <span className="q-prescritor-avatar">
-        <img src={`assets/prescritor_${texto(v('sexo'))}.png`} alt="" />
+        <img src={imagemPrescritor(v('sexo'))} alt="" />
       </span>
       <span className="q-prescritor-textos">
         <span className="q-visita-nome">{texto(v('nome'))}</span>

@@ -1,0 +1,125 @@
+// The record's "Painel" section: headline values and the month tables.
+import type { ReactNode } from 'react';
+import { MESES, type Indicadores, type TabelaMes, type TabelaPerformance } from '../model/indicadores';
+
+type Alinhamento = 'esq' | 'dir' | 'centro';
+const VERMELHO = 'rgb(244, 67, 54)';
+const NORMAL = 'rgba(0, 0, 0, 0.87)';
+
+function _td(t: string, alinhamento: Alinhamento, cor = NORMAL): ReactNode {
+  return (
+    <td className={`q-al-${alinhamento}`} style={{ color: cor }}>
+      {t}
+    </td>
+  );
+}
+
+function _th(t: string, alinhamento: Alinhamento = 'esq'): ReactNode {
+  return <th className={`q-al-${alinhamento}`}>{t}</th>;
+}
+
+function Caixa({ titulo, children }: { titulo: string; children: ReactNode }) {
+  return (
+    <section className="q-tabela-caixa" aria-label={titulo}>
+      <h2 className="q-tabela-titulo">{titulo}</h2>
+      <table className="q-tabela">{children}</table>
+    </section>
+  );
+}
+
+function _tabela(titulo: string, tabela: TabelaMes, ano1: string, ano2: string, unidade = 'Qtd'): ReactNode {
+  const t = tabela.total;
+  return (
+    <Caixa titulo={titulo}>
+      <thead>
+        <tr>
+          {_th('MÊS')}
+          {_th(ano1, 'dir')}
+          {_th(ano2, 'dir')}
+          {_th(`Var ${unidade}`, 'dir')}
+          {_th('Var %', 'dir')}
+        </tr>
+      </thead>
+      <tbody>
+        {tabela.linhas.map((l) => (
+          <tr key={l.mes}>
+            {_td(l.mes, 'esq')}
+            {_td(l.ano1, 'dir')}
+            {_td(l.ano2, 'dir')}
+            {_td(l.var, 'dir', l.negativa ? VERMELHO : NORMAL)}
+            {_td(l.perc, 'dir')}
+          </tr>
+        ))}
+        <tr>
+          {_th(MESES[13]!)}
+          {_th(t.ano1, 'dir')}
+          {_th(t.ano2, 'dir')}
+          {_th(t.var, 'dir')}
+          {_th(t.perc, 'dir')}
+        </tr>
+      </tbody>
+    </Caixa>
+  );
+}
+
+function _tabela_performance(titulo: string, tabela: TabelaPerformance): ReactNode {
+  const t = tabela.total;
+  return (
+    <Caixa titulo={titulo}>
+      <thead>
+        <tr>
+          {_th('MÊS')}
+          {_th('TOTAIS', 'centro')}
+          {_th('APROVADAS', 'centro')}
+          {_th('%', 'dir')}
+        </tr>
+      </thead>
+      <tbody>
+        {tabela.linhas.map((l) => (
+          <tr key={l.mes}>
+            {_td(l.mes, 'esq')}
+            {_td(l.ano2, 'dir')}
+            {_td(l.aprovadas, 'dir')}
+            {_td(l.percAprovadas, 'dir')}
+          </tr>
+        ))}
+        <tr>
+          {_th(MESES[13]!)}
+          {_th(t.ano1, 'dir')}
+          {_th(t.ano2, 'dir')}
+          {_th(t.perc, 'dir')}
+        </tr>
+      </tbody>
+    </Caixa>
+  );
+}
+
+/** Headline titles and values, then the five tables, in the record's order. */
+export function SecaoIndicadores({ i }: { i: Indicadores }) {
+  const titulos = ['Faturamento', 'Receitas Totais', 'Receitas Apr.'];
+  const valores = [i.bm.faturamento, i.bm.receitaTotais, i.bm.receitaAprovadas];
+  return (
+    <>
+      <div className="q-bm-linha">
+        {titulos.map((t) => (
+          <div key={t} className="q-bm-titulo">
+            <div>BM</div>
+            <div>{t}</div>
+          </div>
+        ))}
+      </div>
+      <div className="q-bm-linha">
+        {valores.map((v, k) => (
+          <div key={k} className="q-bm-valor" aria-label={`BM ${titulos[k]}`}>
+            {v}
+          </div>
+        ))}
+      </div>
+      {_tabela('Faturamento (R$)', i.faturamento, i.ano1, i.ano2, 'R$')}
+      {_tabela('Receitas Totais', i.receitas, i.ano1, i.ano2)}
+      {_tabela_performance(`Performance de Receitas ${i.ano2}`, i.performance)}
+      {_tabela('Fórmulas', i.formulas, i.ano1, i.ano2)}
+      {_tabela('Visitas', i.visitas, i.ano1, i.ano2)}
+    </>
+  );
+}
