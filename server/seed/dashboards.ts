@@ -168,8 +168,9 @@ export function performanceReceitas(u: Usuario): Record<string, unknown> {
   const top = nomes.map(([nome, sexo], i) => ({
     nome,
     sexo,
-    atual: reais(Math.round((42000 - i * 2500) * f)),
-    anterior: reais(Math.round((39000 - i * 2200) * f)),
+    // The card is narrow: the server sends these short.
+    atual: `${((42000 - i * 2500) * f / 1000).toLocaleString('pt-BR', { maximumFractionDigits: 1 })} mil`,
+    anterior: `${((39000 - i * 2200) * f / 1000).toLocaleString('pt-BR', { maximumFractionDigits: 1 })} mil`,
     evolucao: evolucoes[i]!,
   }));
 
