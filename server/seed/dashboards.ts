@@ -70,7 +70,7 @@ export function indicadoresDe(u: Usuario): Record<string, unknown> {
 
 /** Staff a manager or franchisee follows on the home screen; a manager is among his own consultants. */
 export function consultoresDe(u: Usuario): Usuario[] {
-  if (u.tipo_user === 'GERENTE PROPAGANDISTA') return usuarios().filter((x) => x.id === u.id || x.gerente_id === u.id);
+  if (u.tipo_user === 'GERENTE PROPAGANDISTA') return [u, ...usuarios().filter((x) => x.gerente_id === u.id)];
   if (u.tipo_user === 'FRANQUEADO') {
     return usuarios().filter((x) => x.franqueado_id === u.franqueado_id && (x.tipo_user === 'PROPAGANDISTA' || x.tipo_user === 'GERENTE PROPAGANDISTA'));
   }
@@ -94,7 +94,7 @@ export function consultorRegistro(c: Usuario, i: number): Record<string, unknown
     r['texto3'] = 'Atingimento da meta';
     r['valor3'] = `${Math.round(74 * f)}%`;
   }
-  if (i === 1) delete r['msg_home'];
+  if (i === 2) delete r['msg_home'];
   return r;
 }
 
