@@ -306,3 +306,134 @@ test.describe('consultant summary', () => {
     await expect(p.getByRole('heading', { name: 'Histórico do Consultor' })).toBeVisible();
   });
 });
+
+/** Texts of the chart figure `n` (0-based, in order) of the swiping page shown. */
+const textosFigura = (page: Page, n: number) => topo(page).locator('.q-abas-pagina[aria-hidden="false"] .q-grafico').nth(n).locator('svg text').allTextContents();
+
+test.describe('revenue page', () => {
+  test.beforeEach(async ({ abrirApp }) => {
+    // Charts animate on animation frames: the real clock runs.
+    await abrirApp({}, { relogio: false, hoje: '2026-12-21' });
+  });
+
+  test('both pages: header, figures, charts named by the year, the strip of twelve top prescribers', async ({ page }) => {
+    await entrarComo(page, REP);
+    await chamarApp(page, 'getRota', { rota: 'page_receitas' });
+    const p = topo(page);
+    await expect(p.getByRole('heading', { name: 'Receitas', exact: true })).toBeVisible();
+    const perf = p.getByRole('tabpanel', { name: 'Performance' });
+    await expect(perf.getByText('Propagandista | Quorla Pinheiros - SP')).toBeVisible();
+    await expect(perf.getByTestId('periodo')).toHaveText('01/12/2026 a 21/12/2026');
+    await expect(perf.getByText('Acumulado Dezembro 2026')).toBeVisible();
+    await expect(perf.getByText('Mês a Mês 2026')).toBeVisible();
+    await expect(perf.locator('.q-receitas-tres-titulo')).toHaveText(['Meta', 'Projeção', 'Atingimento']);
+    await expect(perf.getByText(/^\d+(\.\d)?%$/)).toBeVisible();
+    await expect.poll(() => textosFigura(page, 0)).toEqual(expect.arrayContaining(['Meta', 'Acumulado', '01', '21']));
+    const meta = await textosFigura(page, 1);
+    expect(meta).toEqual(expect.arrayContaining(['2025', '2026', 'Projeção', 'Jan', 'Dez', '0']));
+    expect(meta.some((t) => / mil$/.test(t))).toBe(true);
+
+    await p.getByRole('tab', { name: 'Análise' }).click();
+    const an = p.getByRole('tabpanel', { name: 'Análise' });
+    await expect(an.getByText('TOP 10 Prescritores | Receitas')).toBeVisible();
+    await expect.poll(() => textosFigura(page, 1)).toEqual(expect.arrayContaining(['2024', '2025', '2026', 'Projecao']));
+    const cascata = await textosFigura(page, 0);
+    expect(cascata).toEqual(expect.arrayContaining(['Total', 'Pediatria', 'R$ 0,00']));
+    const barras = await textosFigura(page, 2);
+    expect(barras).toEqual(expect.arrayContaining(['Dermatologia', '2,1 mi']));
+
+    // All twelve entries, ranked 01 … 09, 10, 11, 12.
+    const top = an.getByRole('list', { name: 'Top prescritores' }).getByRole('listitem');
+    await expect(top).toHaveCount(12);
+    expect(await top.locator('.q-top-rank').allTextContents()).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
+    const evolucao = (i: number) => top.nth(i).locator('.q-top-evolucao');
+    await expect(evolucao(0)).toHaveText('34.2%');
+    await expect(evolucao(0)).toHaveCSS('color', 'rgb(0, 141, 153)');
+    await expect(evolucao(5)).toHaveText('0%');
+    await expect(evolucao(5)).toHaveCSS('color', 'rgb(183, 28, 28)');
+    await expect(evolucao(6)).toHaveText('-2.5%');
+    await expect(evolucao(6)).toHaveCSS('color', 'rgb(183, 28, 28)');
+    // The figure by sex: F and M their own, anything else neutral.
+    const bonecos = await top.locator('.q-top-boneco').evaluateAll((is) => is.map((i) => i.getAttribute('src')));
+    expect([bonecos[0], bonecos[1], bonecos[7], bonecos[9]]).toEqual(['assets/boneco_F.png', 'assets/boneco_M.png', 'assets/boneco.png', 'assets/boneco.png']);
+    await expect(top.locator('.q-top-boneco').first()).toHaveJSProperty('complete', true);
+    expect(await top.locator('.q-top-boneco').evaluateAll((is) => is.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+  });
+
+  test('tooltips: the waterfall in thousands with "B"; server markup shown as text', async ({ page }) => {
+    await entrarComo(page, REP);
+    await chamarApp(page, 'getRota', { rota: 'page_receitas' });
+    const p = topo(page);
+    await p.getByRole('tab', { name: 'Análise' }).click();
+    const cascata = p.getByRole('figure', { name: 'Gráfico em cascata' });
+    await expect(cascata).toHaveAttribute('data-desenhado', 'sim');
+    // A finger on the top edge of the falling bar, above its label.
+    await cascata.locator('svg path[fill="rgb(220,53,69)"]').tap({ position: { x: 10, y: 2 } });
+    await expect(cascata).toContainText('Devoluções : -21.0B');
+
+    const barras = p.getByRole('figure', { name: 'Gráfico de barras' });
+    await barras.scrollIntoViewIfNeeded();
+    await expect(barras).toHaveAttribute('data-desenhado', 'sim');
+    // A mouse press works as well, inside the swiping page.
+    await barras.locator('svg path[fill="rgb(171,205,239)"]').click();
+    await expect(barras).toContainText('<b>Ginecologia</b> & "Obstetrícia"');
+    await expect(barras.locator('b')).toHaveCount(0);
+  });
+
+  test('a refused load: the dialog, the retry button on both pages; the retry loads and draws each point once', async ({ page, servidor }) => {
+    await entrarComo(page, REP);
+    await servidor.script('propaganda/perfomance_receitas', { json: { status: false, msg: 'Receitas indisponíveis no momento.', dados: null } });
+    await chamarApp(page, 'getRota', { rota: 'page_receitas' });
+    await expect(page.getByRole('dialog')).toContainText('Receitas indisponíveis no momento.');
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    const p = topo(page);
+    const tentar = (aba: string) => p.locator(`[role="tabpanel"][aria-label="${aba}"]`).getByText(/Erro de conexão com a internet!/);
+    await expect(tentar('Performance')).toBeVisible();
+    await expect(tentar('Análise')).toBeAttached();
+    // Before the answer the header has an empty period line.
+    await expect(p.getByRole('tabpanel', { name: 'Performance' }).getByTestId('periodo')).toHaveText('');
+
+    await tentar('Performance').click();
+    await expect.poll(() => textosFigura(page, 1)).toContain('Projeção');
+    const meses = (await textosFigura(page, 1)).filter((t) => /^(Jan|Fev|Mar|Abr|Mai|Jun|Jul|Ago|Set|Out|Nov|Dez)$/.test(t));
+    expect(meses).toHaveLength(12);
+    expect(await servidor.log('propaganda/perfomance_receitas')).toHaveLength(2);
+  });
+
+  test('an answer without the shape the page draws shows the retry button, not a broken page', async ({ page, servidor }) => {
+    await entrarComo(page, REP);
+    await servidor.script('propaganda/perfomance_receitas', { json: { status: true, msg: null, dados: [{ indicadores: { ano: '2026' } }] } });
+    await chamarApp(page, 'getRota', { rota: 'page_receitas' });
+    await expect(topo(page).getByRole('tabpanel', { name: 'Performance' }).getByRole('button', { name: /Erro de conexão/ })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  for (const c of [
+    { foto: 'iVBORw0KGgo', avatar: 'padrao', quando: 'without a comma' },
+    { foto: 'data:image/png;base64,<script>', avatar: 'padrao', quando: 'whose second part is not Base64' },
+    { foto: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', avatar: 'foto', quando: 'with a Base64 image after the comma' },
+  ]) {
+    test(`a user photo ${c.quando} shows the ${c.avatar === 'foto' ? 'photo' : 'default avatar'}`, async ({ page }) => {
+      await entrarComo(page, REP);
+      await chamarApp(page, 'setValores', { userFoto: c.foto });
+      await chamarApp(page, 'getRota', { rota: 'page_receitas' });
+      await expect(topo(page).locator('.q-receitas-foto').first()).toHaveAttribute('data-avatar', c.avatar);
+    });
+  }
+});
+
+test.describe('reports page', () => {
+  test('the banner and two entries; "Visitas" opens the list by profession, "Aniversariantes" by speciality', async ({ page, abrirApp, servidor }) => {
+    await abrirApp({}, { hoje: '2026-12-21' });
+    await entrarComo(page, REP);
+    await chamarApp(page, 'getRota', { rota: 'page_relatorios' });
+    const p = topo(page);
+    await expect(p.getByRole('heading', { name: 'Relatórios' })).toBeVisible();
+    await expect(p.getByRole('button', { name: 'Aniversariantes' })).toBeVisible();
+    await p.getByRole('button', { name: 'Visitas' }).click();
+    await expect.poll(async () => (await servidor.log('propaganda/prescritores_listar_grupo')).map((r) => r.campos['grupo'])).toEqual(['profissao']);
+    await topo(page).getByRole('button', { name: 'Voltar' }).click();
+    await topo(page).getByRole('button', { name: 'Aniversariantes' }).click();
+    await expect.poll(async () => (await servidor.log('propaganda/prescritores_listar_grupo')).map((r) => r.campos['grupo'])).toEqual(['profissao', 'especialidade']);
+  });
+});

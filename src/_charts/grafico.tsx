@@ -76,6 +76,12 @@ export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGraf
     if (!el) return;
     let viva = true;
     let obs: ResizeObserver | null = null;
+    // A swiping view around the chart cancels a mouse press, and the engine then
+    // takes the release for no tap: mouse presses stay with the chart (touch swipes still pass).
+    const prenderMouse = (ev: PointerEvent) => {
+      if (ev.pointerType === 'mouse') ev.stopPropagation();
+    };
+    el.addEventListener('pointerdown', prenderMouse);
     let fecharTooltip: ReturnType<typeof setTimeout> | undefined;
     carregarMotor().then(
       (m) => {
@@ -103,6 +109,7 @@ export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGraf
     );
     return () => {
       viva = false;
+      el.removeEventListener('pointerdown', prenderMouse);
       clearTimeout(fecharTooltip);
       obs?.disconnect();
       inst.current?.dispose();
