@@ -19,6 +19,13 @@ export interface ConfigGrafico {
 // The engine loads once, on the first chart shown; a failed load is tried again under a new address.
 const carregarMotor = comNovaTentativa(() => import('./motor'));
 
+/** Starts loading the engine ahead of the first chart (a page that will draw charts, while its data loads). */
+export function precarregarGraficos(): void {
+  carregarMotor().catch(() => {
+    // The chart itself tries again and shows its own failure.
+  });
+}
+
 /** Shown in place of one chart that could not be drawn; the rest of the page stays. */
 function FalhaGrafico({ tentarDeNovo }: { tentarDeNovo: () => void }) {
   return (

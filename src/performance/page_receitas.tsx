@@ -13,8 +13,10 @@ import { useValores } from '../_utils/valores';
 import { ChartBar } from '../_charts/chart_bar';
 import { ChartColumnsLines } from '../_charts/chart_columns_lines';
 import { WaterFall } from '../_charts/waterfall';
+import { precarregarGraficos } from '../_charts/grafico';
 import { assetBoneco, base64DaFoto, evolucaoPositiva, lerReceitas, rankPrescritor, type Receitas } from '../model/receitas';
 import type { Registro } from '../model/home';
+import { graficoMensal, graficoMetaRealizado, graficoTresAnos } from './graficos_receitas';
 
 const abas: readonly Aba[] = [
   { rotulo: 'Performance', icone: 58783 },
@@ -82,11 +84,12 @@ export function PageReceitas(_props: { map: Record<string, unknown> }) {
   useEffect(() => {
     if (iniciou.current) return;
     iniciou.current = true;
+    // The chart engine loads while the answer is on its way.
+    precarregarGraficos();
     conectar();
   }, []);
 
   const ind = e.receitas?.indicadores;
-  const ano = e.receitas?.ano ?? 0;
 
   const _cardPropagandista = () => {
     const src = srcFotoUsuario(base64DaFoto(v.userFoto));
@@ -128,7 +131,7 @@ export function PageReceitas(_props: { map: Record<string, unknown> }) {
     <div className="q-receitas-lista">
       {_cardPropagandista()}
       {tituloCard(icone(57548), titulo, { subtitulo: `Acumulado ${texto(d.indicadores['mes_nome'])} ${texto(d.indicadores['ano'])}` })}
-      <ChartColumnsLines chartDataLine1={d.metaMensal} nomeLine1="Meta" chartDataLine2={d.acumuladoMensal} nomeLine2="Acumulado" showMarkerLine1={false} showMarkerLine2={false} showYAxis={false} />
+      <ChartColumnsLines {...graficoMensal(d)} />
       <div className="q-receitas-tres">
         <span className="q-receitas-tres-titulo">Meta</span>
         <span className="q-receitas-tres-titulo">Projeção</span>
@@ -145,14 +148,7 @@ export function PageReceitas(_props: { map: Record<string, unknown> }) {
       </div>
       {espaco(15)}
       {tituloCard(icone(57548), 'Meta vs Realizado', { subtitulo: `Mês a Mês ${texto(d.indicadores['ano'])}` })}
-      <ChartColumnsLines
-        chartDataColumn1={d.metaAnual}
-        nomeColumn1={String(ano - 1)}
-        chartDataColumn2={d.anoAtual}
-        nomeColumn2={String(ano)}
-        chartDataLine1={d.projecao}
-        nomeLine1="Projeção"
-      />
+      <ChartColumnsLines {...graficoMetaRealizado(d)} />
       {espaco(15)}
     </div>
   );
@@ -169,20 +165,7 @@ export function PageReceitas(_props: { map: Record<string, unknown> }) {
       {_topPrescritores(d.topPrescritores)}
       {espaco(15)}
       {tituloCard(icone(57548), titulo)}
-      <ChartColumnsLines
-        chartDataColumn1={d.doisAnosAtras}
-        nomeColumn1={String(ano - 2)}
-        chartDataColumn2={d.anoAnterior}
-        nomeColumn2={String(ano - 1)}
-        chartDataLine1={d.anoAtual}
-        nomeLine1={String(ano)}
-        corLine1="rgb(0, 100, 108)"
-        chartDataLine2={d.projecao}
-        nomeLine2="Projecao"
-        corLine2="rgb(0, 0, 0)"
-        widthColumn1={0.8 * f}
-        widthColumn2={0.5 * f}
-      />
+      <ChartColumnsLines {...graficoTresAnos(d, f)} />
       {espaco(15)}
       {tituloCard(icone(57548), titulo, { subtitulo: '' })}
       <ChartBar itens={d.receitaYtd} />
