@@ -8,7 +8,7 @@ import { abrirPagina } from '../_utils/rota';
 import { getValores, useValores } from '../_utils/valores';
 import { usePuxarParaAtualizar } from '../_utils/atualizavel';
 import { linhasConsultor, type Registro, type RegistroHome } from '../model/home';
-import { AguardeHome, CartoesDoTopo } from './home_widget';
+import { CartoesDoTopo, VistaHome } from './home_widget';
 import { useIndicadoresInicio } from './indicadores';
 
 /** One consultant: photo, name and up to three figures; a tap opens the consultant's summary. */
@@ -64,14 +64,15 @@ export function HomeGestaoPropaganda() {
   const home = useIndicadoresInicio(v.tabAtual === 1 || v.userTipo === 'FRANQUEADO');
   const toque = useToqueUnico();
   usePuxarParaAtualizar(home !== null);
-  if (!home) return <AguardeHome vista="gestao" />;
   const abrir = (c: Registro) => toque(() => abrirPagina({ rota: 'page_consultor_resumo', conteudo: c }));
   return (
-    <div className="q-home-vista" data-vista-inicio="gestao">
-      <div className="q-home-coluna">
-        <CartoesDoTopo home={home} telefone={userTelefone} />
-        {listConsultores(home, abrir)}
-      </div>
-    </div>
+    <VistaHome vista="gestao" carregada={home !== null}>
+      {home && (
+        <>
+          <CartoesDoTopo home={home} telefone={userTelefone} />
+          {listConsultores(home, abrir)}
+        </>
+      )}
+    </VistaHome>
   );
 }

@@ -13,7 +13,7 @@ import { getValores, useValores } from '../_utils/valores';
 import { usePuxarParaAtualizar } from '../_utils/atualizavel';
 import { diaIso, momentoLocal } from '../agendamentos/datas';
 import { tituloVisitasPendentes, type Registro } from '../model/home';
-import { AguardeHome, CartoesDoTopo } from './home_widget';
+import { CartoesDoTopo, VistaHome } from './home_widget';
 import { useIndicadoresInicio } from './indicadores';
 
 const presente = (v: unknown) => v !== null && v !== undefined;
@@ -62,8 +62,6 @@ export function HomePropaganda() {
     atualizarAgendamentos();
   }, []);
 
-  if (!home) return <AguardeHome vista="propaganda" />;
-
   const abrir = (l: Registro) => toque(() => abrirPagina({ rota: 'page_prescritor_visita', prescritor: l, agendamento: l }));
   const n = visitas.linhas.length;
 
@@ -89,23 +87,25 @@ export function HomePropaganda() {
   };
 
   return (
-    <div className="q-home-vista" data-vista-inicio="propaganda">
-      <div className="q-home-coluna">
-        <CartoesDoTopo home={home} telefone={userTelefone} />
-        <section className="q-home-caixa" aria-label="Visitas pendentes">
-          <div className="q-home-visitas-topo">
-            <h2 className="q-home-caixa-titulo" style={{ padding: 0, margin: 0 }}>
-              {tituloVisitasPendentes(n, momentoLocal())}
-            </h2>
-            {n >= 1 && (
-              <button type="button" className="q-home-ver-todas" onClick={() => toque(() => abrirPagina({ rota: 'page_agendamentos_lista' }))}>
-                Ver todas
-              </button>
-            )}
-          </div>
-          {listAgendamentoPropagandista()}
-        </section>
-      </div>
-    </div>
+    <VistaHome vista="propaganda" carregada={home !== null}>
+      {home && (
+        <>
+          <CartoesDoTopo home={home} telefone={userTelefone} />
+          <section className="q-home-caixa" aria-label="Visitas pendentes">
+            <div className="q-home-visitas-topo">
+              <h2 className="q-home-caixa-titulo" style={{ padding: 0, margin: 0 }}>
+                {tituloVisitasPendentes(n, momentoLocal())}
+              </h2>
+              {n >= 1 && (
+                <button type="button" className="q-home-ver-todas" onClick={() => toque(() => abrirPagina({ rota: 'page_agendamentos_lista' }))}>
+                  Ver todas
+                </button>
+              )}
+            </div>
+            {listAgendamentoPropagandista()}
+          </section>
+        </>
+      )}
+    </VistaHome>
   );
 }

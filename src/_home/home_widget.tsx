@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import './home.css';
 import { Icone } from '../_widgets/icone';
 import { useToqueUnico } from '../_utils/envio';
@@ -80,11 +81,14 @@ export function CartoesDoTopo({ home, telefone }: { home: RegistroHome; telefone
   );
 }
 
-/** The busy indicator of a home view that has no indicators yet. */
-export function AguardeHome({ vista }: { vista: string }) {
+/**
+ * The frame of a loading home view: the busy indicator until the indicators
+ * came, then the column. One element throughout, so the view stays the same view.
+ */
+export function VistaHome({ vista, carregada, children }: { vista: string; carregada: boolean; children: ReactNode }) {
   return (
-    <div className="q-home-vista q-home-aguarde" data-vista-inicio={vista}>
-      {objetoAguarde()}
+    <div className={`q-home-vista${carregada ? '' : ' q-home-aguarde'}`} data-vista-inicio={vista}>
+      {carregada ? <div className="q-home-coluna">{children}</div> : objetoAguarde()}
     </div>
   );
 }
