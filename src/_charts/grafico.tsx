@@ -75,6 +75,9 @@ function FragmentoChave({ children }: { children: ReactNode }) {
 export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGrafico) {
   const caixa = useRef<HTMLDivElement>(null);
   const inst = useRef<Instancia | null>(null);
+  // The latest options: those given while the engine was still loading are the ones drawn.
+  const ultimas = useRef(opcoes);
+  ultimas.current = opcoes;
   const [erro, setErro] = useState<unknown>(null);
   if (erro !== null) throw erro;
 
@@ -105,7 +108,7 @@ export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGraf
               fecharTooltip = setTimeout(() => i.dispatchAction({ type: 'hideTip' }), duracaoTooltipMs);
             });
           }
-          i.setOption(opcoes);
+          i.setOption(ultimas.current);
           obs = new ResizeObserver(() => i.resize());
           obs.observe(el);
         } catch (e) {
