@@ -134,7 +134,9 @@ export function ConsultorResumo({ consultor }: { consultor: Registro }) {
             <img src={src ?? AVATAR_PADRAO} alt="" data-avatar={src ? 'foto' : 'padrao'} />
           </div>
           <div className="q-resumo-nome">{nome}</div>
-          {mensagemEnviada !== null && <div className="q-resumo-mensagem" data-testid="mensagem-enviada">{`Mensagem enviada para ${nome}\n\n${mensagemEnviada}`}</div>}
+          {mensagemEnviada !== null && <div className="q-resumo-mensagem" data-testid="mensagem-enviada">
+              <span>{`Mensagem enviada para ${nome}\n\n${mensagemEnviada}`}</span>
+            </div>}
           <div style={{ height: 10 }} />
           {!proprio && (
             <button type="button" className="q-resumo-enviar" onClick={_displayTextInputDialog}>
