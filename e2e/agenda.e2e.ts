@@ -109,8 +109,10 @@ test.describe('visit schedule', () => {
   ] as const) {
     test(`${caso}: the waiting text stays, no dialog and no retry`, async ({ page, abrirApp, servidor }) => {
       await abrirApp({}, { hoje: '2026-12-21' });
-      await servidor.script(AGENDA, resposta);
       await entrarComo(page, REP);
+      // The home view's own request for today is answered before the schedule's is scripted.
+      await expect(page.getByRole('heading', { name: /^\d+ VISITAS PENDENTES \|/ })).toBeVisible();
+      await servidor.script(AGENDA, resposta);
       await chamarApp(page, 'abrirAgendamentos');
       await expect.poll(async () => (await diasPedidos(servidor)).length).toBe(1);
       await page.clock.runFor(31_000);

@@ -72,6 +72,17 @@ function pessoa(tamanho: number, fundo: string, cabelo: string, raio: number): s
   );
 }
 
+/** A standing figure for the ranking cards; `detalhe` tells the sexes apart (none for the neutral one). */
+function boneco(corpo: string, detalhe: string): string {
+  return svg(
+    60,
+    60,
+    `${detalhe}
+     <circle cx="30" cy="13" r="9" fill="${corpo}"/>
+     <path d="M 17 56 L 17 33 C 17 26, 22 24, 30 24 C 38 24, 43 26, 43 33 L 43 56 Z" fill="${corpo}"/>`,
+  );
+}
+
 const imagens: Imagem[] = [
   {
     nome: 'quadrado_verde_circulo_nome.png',
@@ -193,8 +204,35 @@ const imagens: Imagem[] = [
     nativo: true,
     svg: svg(2732, 2732, `<rect width="2732" height="2732" fill="${VERDE}"/>${marca(1366, 1250, 300, VERDE, '#fff')}${nome(1366, 1700, 120, '#fff')}`),
   },
+  {
+    nome: 'avatar_usuario.jpg',
+    largura: 200,
+    altura: 200,
+    jpeg: true,
+    svg: pessoa(200, VERDE_FORTE, '', 0),
+  },
+  {
+    nome: 'boneco_F.png',
+    largura: 60,
+    altura: 60,
+    svg: boneco(VERDE, `<path d="M 19 16 C 17 0, 43 0, 41 16 L 41 26 L 19 26 Z" fill="${VERDE_FORTE}"/><path d="M 13 56 L 19 36 L 41 36 L 47 56 Z" fill="${VERDE}"/>`),
+  },
+  {
+    nome: 'boneco_M.png',
+    largura: 60,
+    altura: 60,
+    svg: boneco(VERDE_FORTE, `<path d="M 21 12 C 21 2, 39 2, 39 12 C 35 8, 25 8, 21 12 Z" fill="${VERDE}"/>`),
+  },
+  {
+    nome: 'boneco.png',
+    largura: 60,
+    altura: 60,
+    svg: boneco(CINZA, ''),
+  },
 ];
 
+// Only the named images are drawn again when names are given.
+const pedidas = process.argv.slice(2);
 const raiz = join(import.meta.dirname, '..');
 const pasta = join(raiz, 'public', 'assets');
 const pastaNativa = join(raiz, 'assets');
@@ -203,7 +241,7 @@ mkdirSync(pastaNativa, { recursive: true });
 const navegador = await chromium.launch({ executablePath: acharChromium() });
 try {
   const pagina = await navegador.newPage({ deviceScaleFactor: 1 });
-  for (const img of imagens) {
+  for (const img of imagens.filter((i) => pedidas.length === 0 || pedidas.includes(i.nome))) {
     await pagina.setViewportSize({ width: img.largura, height: img.altura });
     await pagina.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${img.svg}</body></html>`);
     const arquivo = join(img.nativo ? pastaNativa : pasta, img.nome);

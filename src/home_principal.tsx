@@ -11,6 +11,12 @@ import { AvatarUsuario } from './_class/MyAppBar';
 import { compartilharApp } from './_class/MyMenuButton';
 import { MyMenuPrincipal } from './_class/MyMenuPrincipal';
 import { MyPagePerfil } from './_class/MyPagePerfil';
+import { paginaSobDemanda } from './_utils/sob_demanda';
+import { HomeFranqueado } from './_home/home_franqueado';
+
+// The loading home views come with their own code, off the start-up road.
+const HomePropaganda = paginaSobDemanda(() => import('./_home/home_propaganda'), 'HomePropaganda');
+const HomeGestaoPropaganda = paginaSobDemanda(() => import('./_home/home_gestao_propaganda'), 'HomeGestaoPropaganda');
 
 const abas = [
   { rotulo: 'Menu', cp: 0xe3dc },
@@ -25,11 +31,11 @@ const abas = [
 function pageInicio(userTipo: string | null, recarregando: boolean): ReactNode {
   switch (userTipo) {
     case 'GERENTE PROPAGANDISTA':
-      return recarregando ? null : <div data-vista-inicio="gestao" />;
+      return recarregando ? null : <HomeGestaoPropaganda />;
     case 'PROPAGANDISTA':
-      return recarregando ? null : <div data-vista-inicio="propaganda" />;
+      return recarregando ? null : <HomePropaganda />;
     case 'FRANQUEADO':
-      return <div data-vista-inicio="franqueado" />;
+      return <HomeFranqueado />;
     default:
       return <div className="q-inicio-vazio">Tela inicial vazia</div>;
   }

@@ -46,15 +46,19 @@ function eixoCategorias(categorias: string[], mostrar: boolean, f: number, girar
     show: mostrar,
     data: categorias,
     axisTick: { alignWithLabel: true },
-    axisLabel: {
-      interval: 0,
-      hideOverlap: false,
-      fontSize: 12 * f,
-      rotate: girar ? 90 : 0,
-      width: girar ? 110 * f : 90 * f,
-      overflow: 'truncate',
-      formatter: (v: string) => escaparRich(v),
-    },
+    axisLabel: rotulosCategoria(f, girar),
+  };
+}
+
+function rotulosCategoria(f: number, girar: boolean): Record<string, unknown> {
+  return {
+    interval: 0,
+    hideOverlap: false,
+    fontSize: 12 * f,
+    rotate: girar ? 90 : 0,
+    width: girar ? 110 * f : 90 * f,
+    overflow: 'truncate',
+    formatter: (v: string) => escaparRich(v),
   };
 }
 
@@ -89,12 +93,14 @@ const rotuloValor = (p: { value: unknown }) => numeroCompacto(p.value);
 export function opcoesChartBar(itens: unknown, f: number): EChartsCoreOption {
   const pontos = pontosBarra(itens);
   const categorias = pontos.map((p) => texto(p.x));
+  const maior = Math.max(0, ...pontos.map((p) => p.y ?? 0));
+  const curta = (y: number | null) => (y ?? 0) < maior * 0.2;
   return {
     animationDuration: 600,
     grid: { left: 8, right: 16, top: 8, bottom: 8 },
     legend: { show: false },
     tooltip: tooltipDoPonto(),
-    yAxis: eixoCategorias(categorias, true, f, false),
+    yAxis: { ...eixoCategorias(categorias, true, f, false), axisLabel: { ...rotulosCategoria(f, false), width: 120 * f } },
     xAxis: eixoValores(false, f),
     series: [
       {
@@ -105,8 +111,10 @@ export function opcoesChartBar(itens: unknown, f: number): EChartsCoreOption {
           texto: p.text,
           ...semTooltip(p.text),
           itemStyle: { borderRadius: [0, 10, 10, 0], ...(p.cor ? { color: p.cor } : {}) },
+          // A bar too short to hold its label shows it beyond its end.
+          ...(curta(p.y) ? { label: { position: 'right', color: 'rgb(66, 66, 66)' } } : {}),
         })),
-        label: { show: true, position: 'inside', fontSize: 12, formatter: rotuloValor },
+        label: { show: true, position: 'inside', fontSize: 12, color: '#fff', textBorderColor: 'transparent', formatter: rotuloValor },
       },
     ],
   };
@@ -246,7 +254,14 @@ export function opcoesWaterFall(itens: readonly ItemCascata[], minimo: number, m
       type: 'category',
       data: categorias,
       axisTick: { alignWithLabel: true },
-      axisLabel: { interval: 0, fontSize: 12 * f, width: Math.max(40, 300 / Math.max(1, categorias.length)) * f, overflow: 'break', formatter: (v: string) => escaparRich(v) },
+      axisLabel: {
+        interval: 0,
+        fontSize: 11 * f,
+        lineHeight: 14 * f,
+        width: Math.max(40, 320 / Math.max(1, categorias.length)) * f,
+        overflow: 'break',
+        formatter: (v: string) => escaparRich(v),
+      },
     },
     yAxis: { type: 'value', show: false, min: minimo, max: maximo, axisLine: { show: false } },
     series: [
@@ -285,7 +300,7 @@ export function opcoesWaterFall(itens: readonly ItemCascata[], minimo: number, m
           value: d.fim - d.inicio,
           itemStyle: { color: cor(i), borderRadius: [10, 10, 0, 0] },
         })),
-        label: { show: true, position: 'inside', fontSize: 12, formatter: (p: { dataIndex: number }) => escaparRich(lidos[p.dataIndex]?.label ?? '') },
+        label: { show: true, position: 'inside', fontSize: 12, color: '#fff', textBorderColor: 'transparent', formatter: (p: { dataIndex: number }) => escaparRich(lidos[p.dataIndex]?.label ?? '') },
       },
     ],
   };

@@ -19,6 +19,13 @@ export interface ConfigGrafico {
 // The engine loads once, on the first chart shown; a failed load is tried again under a new address.
 const carregarMotor = comNovaTentativa(() => import('./motor'));
 
+/** Starts loading the engine ahead of the first chart (a page that will draw charts, while its data loads). */
+export function precarregarGraficos(): void {
+  carregarMotor().catch(() => {
+    // The chart itself tries again and shows its own failure.
+  });
+}
+
 /** Shown in place of one chart that could not be drawn; the rest of the page stays. */
 function FalhaGrafico({ tentarDeNovo }: { tentarDeNovo: () => void }) {
   return (
@@ -68,6 +75,9 @@ function FragmentoChave({ children }: { children: ReactNode }) {
 export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGrafico) {
   const caixa = useRef<HTMLDivElement>(null);
   const inst = useRef<Instancia | null>(null);
+  // The latest options: those given while the engine was still loading are the ones drawn.
+  const ultimas = useRef(opcoes);
+  ultimas.current = opcoes;
   const [erro, setErro] = useState<unknown>(null);
   if (erro !== null) throw erro;
 
@@ -76,6 +86,12 @@ export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGraf
     if (!el) return;
     let viva = true;
     let obs: ResizeObserver | null = null;
+    // A swiping view around the chart cancels a mouse press, and the engine then
+    // takes the release for no tap: mouse presses stay with the chart (touch swipes still pass).
+    const prenderMouse = (ev: PointerEvent) => {
+      if (ev.pointerType === 'mouse') ev.stopPropagation();
+    };
+    el.addEventListener('pointerdown', prenderMouse);
     let fecharTooltip: ReturnType<typeof setTimeout> | undefined;
     carregarMotor().then(
       (m) => {
@@ -92,7 +108,7 @@ export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGraf
               fecharTooltip = setTimeout(() => i.dispatchAction({ type: 'hideTip' }), duracaoTooltipMs);
             });
           }
-          i.setOption(opcoes);
+          i.setOption(ultimas.current);
           obs = new ResizeObserver(() => i.resize());
           obs.observe(el);
         } catch (e) {
@@ -103,6 +119,7 @@ export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGraf
     );
     return () => {
       viva = false;
+      el.removeEventListener('pointerdown', prenderMouse);
       clearTimeout(fecharTooltip);
       obs?.disconnect();
       inst.current?.dispose();

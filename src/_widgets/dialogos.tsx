@@ -7,6 +7,8 @@ interface Entrada {
   render: (fechar: Fechar<unknown>) => ReactNode;
   resolve: (r: unknown) => void;
   classe?: string;
+  /** A tap on the backdrop closes it (undefined result). */
+  foraFecha?: boolean;
   /** What had the focus when the dialog opened; it gets it back afterwards. */
   anterior: Element | null;
 }
@@ -51,9 +53,9 @@ function devolverFoco(anterior: Element | null): void {
 /**
  * Opens a modal dialog above the pages and any open dialog. The promise
  * settles when the dialog closes: with what its button passed, or undefined
- * after the system back. A tap outside never closes it.
+ * after the system back. A tap outside closes it only with `foraFecha`.
  */
-export function abrirDialogo<T = void>(render: (fechar: Fechar<T>) => ReactNode, opcoes?: { classe?: string }): Promise<T | undefined> {
+export function abrirDialogo<T = void>(render: (fechar: Fechar<T>) => ReactNode, opcoes?: { classe?: string; foraFecha?: boolean }): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = proximo++;
     pilha = [
@@ -63,6 +65,7 @@ export function abrirDialogo<T = void>(render: (fechar: Fechar<T>) => ReactNode,
         render: (f) => render(f as Fechar<T>),
         resolve: resolve as (r: unknown) => void,
         classe: opcoes?.classe,
+        foraFecha: opcoes?.foraFecha,
         anterior: typeof document === 'undefined' ? null : document.activeElement,
       },
     ];
@@ -118,7 +121,13 @@ export function DialogHost() {
   return (
     <>
       {lista.map((e, i) => (
-        <div key={e.id} className="q-dialogo-fundo" style={{ zIndex: 20000 + i }} aria-hidden={i < lista.length - 1 ? true : undefined}>
+        <div
+          key={e.id}
+          className="q-dialogo-fundo"
+          style={{ zIndex: 20000 + i }}
+          aria-hidden={i < lista.length - 1 ? true : undefined}
+          onClick={e.foraFecha ? (ev) => ev.target === ev.currentTarget && remover(e.id, undefined) : undefined}
+        >
           <div
             ref={(n) => {
               if (!n) return;
