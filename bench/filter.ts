@@ -21,6 +21,8 @@ import { prescritores } from '../server/seed/prescritores';
 const RAIZ = resolve(import.meta.dirname, '..');
 const EXECUCOES = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
 const DESACELERACAO = 4;
+// Rows of the page on top only: the home shell beneath keeps its own list items.
+const LINHAS_DA_PAGINA = '.q-pagina:not(.q-pagina-oculta) [role=listitem]';
 const LINHAS = 10_000;
 
 // What a user types and erases: each entry is the field's text after one keystroke.
@@ -162,7 +164,7 @@ async function abrirPagina(page: Page, cdp: CDPSession, url: string, dados: unkn
   const antes = await heap(cdp);
   await page.evaluate(abrir);
   await page.getByRole('searchbox').waitFor({ timeout: 120_000 });
-  await page.locator('[role=listitem]').first().waitFor({ timeout: 120_000 });
+  await page.locator(LINHAS_DA_PAGINA).first().waitFor({ timeout: 120_000 });
   const depois = await heap(cdp);
   // The baseline's own copy of the rows, kept out of the heap figures.
   await page.evaluate((l) => ((window as unknown as { __bench_linhas: unknown }).__bench_linhas = l), dados);
@@ -197,7 +199,7 @@ try {
       await page.evaluate(medirFiltro, [['a', 'an', 'a', ''], 'nome'] as [string[], string]);
       teclas.push(...(await page.evaluate(medirTeclas, TECLAS)));
       filtro.push(...(await page.evaluate(medirFiltro, [TECLAS, 'nome'] as [string[], string])));
-      desenhadas = Math.max(desenhadas, await page.locator('[role=listitem]').count());
+      desenhadas = Math.max(desenhadas, await page.locator(LINHAS_DA_PAGINA).count());
       await ctx.close();
     }
     const mt = mediana(teclas);

@@ -110,6 +110,11 @@ test.describe('sheets', () => {
     await titulo(page, 'Lâminas | Franchising');
     await expect(card(page, /Vitamina C lipossomal/)).toBeVisible();
     expect((await servidor.log('propaganda/laminas_franchise_listar_anexos')).map((r) => r.campos['comunicado_id'])).toEqual(['901']);
+    // After each answer the list writes its request fields, without e-mail and password, to the diagnostics.
+    const campos = (diagnosticos.get(page) ?? []).filter((l) => l.startsWith('{') && l.includes('laminas_franchise_listar_anexos'));
+    expect(campos.length).toBeGreaterThanOrEqual(2);
+    expect(JSON.parse(campos.at(-1)!)).toMatchObject({ comunicado_id: '901', metodo: 'propaganda/laminas_franchise_listar_anexos' });
+    expect(campos.at(-1)).not.toContain('"password"');
     await card(page, /Vitamina C lipossomal/).click();
     await titulo(page, 'Vitamina C lipossomal');
     await expect(textoPagina(page, 'Documento 9102 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });

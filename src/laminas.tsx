@@ -25,6 +25,7 @@ export function PageLaminas({ menu, comunicado_id }: { menu: MapaRota; comunicad
     metodo,
     campos: (): Record<string, string> => (metodo === 'propaganda/laminas_franchise_listar_anexos' ? { comunicado_id: texto(comunicado_id) } : {}),
     chaveLinha: (l) => removerAcentos(nomeLamina(l as LinhaLamina)).toUpperCase(),
+    registrarCampos: true,
   });
   const toque = useToqueUnico();
   // Re-drawn after a tap, which may have written into the row.

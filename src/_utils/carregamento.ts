@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { getDataApi } from './conexao';
+import { camposVisiveis, getDataApi } from './conexao';
 import type { MetodoServidor } from './metodos';
-import { campo, texto } from './function';
+import { campo, debugPrint, texto } from './function';
 
 export type Linha = Record<string, unknown>;
 
@@ -69,6 +69,8 @@ export interface OpcoesCarregamento {
   /** Builds a row's filter key (upper-cased, without diacritics) when it is more than one field. */
   chaveLinha?: (linha: unknown) => string;
   context?: unknown;
+  /** Write the request fields (without e-mail and password) to the diagnostics after each answer. */
+  registrarCampos?: boolean;
 }
 
 export interface Carregamento<T> {
@@ -110,8 +112,9 @@ export function useCarregamento<T = Linha>(o: OpcoesCarregamento): Carregamento<
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const getData = useCallback(async (map: Record<string, string>) => {
-    const { metodo, campoNome, chaveLinha, context } = opcoes.current;
+    const { metodo, campoNome, chaveLinha, context, registrarCampos } = opcoes.current;
     const r = await getDataApi(metodo, map, context);
+    if (registrarCampos) debugPrint(JSON.stringify(camposVisiveis(map)));
     if (!montada.current) return;
     resultadoLimpo.current = false;
     despachar({
