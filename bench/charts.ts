@@ -11,24 +11,18 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { acharChromium } from '../e2e/chromium';
 import { iniciarServidor } from '../e2e/servidor';
-import { SENHA_DEMO, franqueadoDe, usuarios } from '../server/seed/usuarios';
+import { usuarios } from '../server/seed/usuarios';
 import { performanceReceitas } from '../server/seed/dashboards';
+import { DESACELERACAO, RAIZ, entrarNoApp, execucoes, mediana } from './medidas';
 
-const RAIZ = resolve(import.meta.dirname, '..');
-const EXECUCOES = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
-const DESACELERACAO = 4;
+const EXECUCOES = execucoes(5);
 const EMAIL = 'representante@quorla.com.br';
 const GRAFICOS = 5;
 
-function mediana(v: number[]): number {
-  const s = [...v].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
 
 async function novaPagina(navegador: Browser): Promise<Page> {
   const ctx = await navegador.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
@@ -43,19 +37,7 @@ async function novaPagina(navegador: Browser): Promise<Page> {
 /** The tap on "Receitas" in the Performance submenu, to the last chart drawn, in the page's clock. */
 async function medirApp(navegador: Browser, url: string): Promise<number> {
   const page = await novaPagina(navegador);
-  await page.goto(url);
-  await page.waitForFunction(() => !!(window as unknown as { __QUORLA_APP__?: unknown }).__QUORLA_APP__, undefined, { timeout: 60_000 });
-  const u = usuarios().find((x) => x.email === EMAIL)!;
-  const { senha: _s, franqueado_id: _f, gerente_id: _g, ...user } = u;
-  await page.evaluate(
-    ([usuario, franqueado, senha]) => {
-      const app = (window as unknown as { __QUORLA_APP__: Record<string, (...a: unknown[]) => unknown> }).__QUORLA_APP__;
-      app['setValores']!({ tabAtual: 0 });
-      app['entrarComo']!(usuario, franqueado, senha, 'android', '3.1.0');
-      app['setValores']!({ tabAtual: 0 });
-    },
-    [user, franqueadoDe(u) ?? null, SENHA_DEMO] as const,
-  );
+  await entrarNoApp(page, url, EMAIL, { valores: { tabAtual: 0 } });
   await page.getByRole('tab', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Consultoria Magistral', exact: true }).click();
   await page.locator('.q-pagina:not(.q-pagina-oculta)').getByRole('button', { name: 'Performance', exact: true }).click();

@@ -11,16 +11,14 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { acharChromium } from '../e2e/chromium';
 import { iniciarServidor } from '../e2e/servidor';
-import { SENHA_DEMO, franqueadoDe, usuarios } from '../server/seed/usuarios';
 import { prescritores } from '../server/seed/prescritores';
+import { DESACELERACAO, RAIZ, entrarNoApp, execucoes, mediana } from './medidas';
 
-const RAIZ = resolve(import.meta.dirname, '..');
-const EXECUCOES = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
-const DESACELERACAO = 4;
+const EXECUCOES = execucoes(3);
 // Rows of the page on top only: the home shell beneath keeps its own list items.
 const LINHAS_DA_PAGINA = '.q-pagina:not(.q-pagina-oculta) [role=listitem]';
 const LINHAS = 10_000;
@@ -32,11 +30,6 @@ const TECLAS = PALAVRAS.flatMap((p) => {
   return [...ida, ...ida.slice(0, -1).reverse(), ''];
 });
 
-function mediana(v: number[]): number {
-  const s = [...v].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
 
 /** 10,000 address rows built from the seeded prescribers; every 37th without an address. */
 function linhasEnderecos(): Record<string, unknown>[] {
@@ -149,17 +142,7 @@ async function heap(cdp: CDPSession): Promise<number> {
 }
 
 async function abrirPagina(page: Page, cdp: CDPSession, url: string, dados: unknown[], abrir: string): Promise<{ antes: number; depois: number }> {
-  await page.goto(url);
-  await page.waitForFunction(() => !!(window as unknown as { __QUORLA_APP__?: unknown }).__QUORLA_APP__);
-  const u = usuarios().find((x) => x.email === 'representante@quorla.com.br')!;
-  const { senha: _s, franqueado_id: _f, gerente_id: _g, ...user } = u;
-  await page.evaluate(
-    ([usuario, franqueado, senha]) => {
-      const w = window as unknown as { __QUORLA_APP__: Record<string, (...a: unknown[]) => unknown> };
-      w.__QUORLA_APP__['entrarComo']!(usuario, franqueado, senha, 'android', '3.1.0');
-    },
-    [user, franqueadoDe(u) ?? null, SENHA_DEMO] as const,
-  );
+  await entrarNoApp(page, url, 'representante@quorla.com.br');
   await page.getByRole('tablist').waitFor({ timeout: 120_000 });
   const antes = await heap(cdp);
   await page.evaluate(abrir);

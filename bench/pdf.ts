@@ -12,9 +12,9 @@ import { join } from 'node:path';
 import { build } from 'vite';
 import { acharChromium } from '../e2e/chromium';
 import { iniciarServidor } from '../e2e/servidor';
-import { SENHA_DEMO, franqueadoDe, usuarios } from '../server/seed/usuarios';
+import { SENHA_DEMO } from '../server/seed/usuarios';
 import { ID_LAMINA_LONGA } from '../server/seed/laminas';
-import { DESACELERACAO, RAIZ, execucoes, mediana } from './medidas';
+import { DESACELERACAO, RAIZ, entrarNoApp, execucoes, mediana } from './medidas';
 
 const EXECUCOES = execucoes(5);
 const EMAIL = 'representante@quorla.com.br';
@@ -74,18 +74,7 @@ async function memoria(page: Page): Promise<Memoria> {
 
 async function medirApp(navegador: Browser, url: string, paginar: boolean) {
   const page = await novaPagina(navegador);
-  await page.goto(url);
-  await page.waitForFunction(() => !!(window as unknown as { __QUORLA_APP__?: unknown }).__QUORLA_APP__);
-  const u = usuarios().find((x) => x.email === EMAIL)!;
-  const { senha: _s, franqueado_id: _f, gerente_id: _g, ...user } = u;
-  await page.evaluate(
-    ([usuario, franqueado, senha]) => {
-      const app = (window as unknown as { __QUORLA_APP__: Record<string, (...a: unknown[]) => unknown> }).__QUORLA_APP__;
-      app['entrarComo']!(usuario, franqueado, senha, 'android', '3.1.0');
-      app['getRota']!({ rota: 'page_laminas', titulo: 'Quorla Pinheiros', tipo_lamina: 'grupo_franqueado' });
-    },
-    [user, franqueadoDe(u) ?? null, SENHA_DEMO] as const,
-  );
+  await entrarNoApp(page, url, EMAIL, { rota: { rota: 'page_laminas', titulo: 'Quorla Pinheiros', tipo_lamina: 'grupo_franqueado' } });
   const cartao = page.getByRole('button', { name: /Guia de Dermocosméticos/ });
   await cartao.waitFor({ timeout: 120_000 });
   await cartao.click();

@@ -7,25 +7,18 @@ import { chromium, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { acharChromium } from '../e2e/chromium';
 import { iniciarServidor } from '../e2e/servidor';
-import { SENHA_DEMO, franqueadoDe, usuarios } from '../server/seed/usuarios';
 import { produtos, reais } from '../server/seed/produtos';
 import { entregaTipos, pagamentoFormas } from '../server/seed/pedidos';
+import { DESACELERACAO, RAIZ, entrarNoApp, execucoes, mediana } from './medidas';
 
-const RAIZ = resolve(import.meta.dirname, '..');
-const EXECUCOES = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
-const DESACELERACAO = 4;
+const EXECUCOES = execucoes(3);
 const ITENS = 200;
 const TOQUES = 40;
 
-function mediana(v: number[]): number {
-  const s = [...v].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
 
 function respostaItens() {
   const base = produtos();
@@ -96,18 +89,7 @@ function montarListaSimples(linhas: { nome: string; qtd: number; vl_unit_br: str
 }
 
 async function abrirPedido(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForFunction(() => !!(window as unknown as { __QUORLA_APP__?: unknown }).__QUORLA_APP__);
-  const u = usuarios().find((x) => x.email === 'representante@quorla.com.br')!;
-  const { senha: _s, franqueado_id: _f, gerente_id: _g, ...user } = u;
-  await page.evaluate(
-    ([usuario, franqueado, senha]) => {
-      const app = (window as unknown as { __QUORLA_APP__: Record<string, (...a: unknown[]) => unknown> }).__QUORLA_APP__;
-      app['entrarComo']!(usuario, franqueado, senha, 'android', '3.1.0');
-      app['getRota']!({ rota: 'pedidos_orvo_show', registro: '7777' });
-    },
-    [user, franqueadoDe(u) ?? null, SENHA_DEMO] as const,
-  );
+  await entrarNoApp(page, url, 'representante@quorla.com.br', { rota: { rota: 'pedidos_orvo_show', registro: '7777' } });
   await page.locator('[data-testid=item-pedido]').nth(ITENS - 1).waitFor({ state: 'attached', timeout: 120_000 });
 }
 

@@ -9,24 +9,17 @@ import { chromium, type Page } from '@playwright/test';
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { build } from 'vite';
 import { acharChromium } from '../e2e/chromium';
 import { iniciarServidor } from '../e2e/servidor';
-import { SENHA_DEMO, franqueadoDe, usuarios } from '../server/seed/usuarios';
 import { prescritores } from '../server/seed/prescritores';
+import { DESACELERACAO, RAIZ, entrarNoApp, execucoes, mediana } from './medidas';
 
-const RAIZ = resolve(import.meta.dirname, '..');
-const EXECUCOES = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 5;
-const DESACELERACAO = 4;
+const EXECUCOES = execucoes(5);
 const LINHAS = 5_000;
 const METODO = 'propaganda/status_prescritor_listar';
 
-function mediana(v: number[]): number {
-  const s = [...v].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
 
 /** 5,000 rows built from the seeded prescribers' names, counts as numbers and as texts. */
 function resposta(): unknown {
@@ -93,18 +86,7 @@ async function roteirizar(url: string, corpo: unknown): Promise<void> {
 }
 
 async function abrirStatus(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForFunction(() => !!(window as unknown as { __QUORLA_APP__?: unknown }).__QUORLA_APP__);
-  const u = usuarios().find((x) => x.email === 'representante@quorla.com.br')!;
-  const { senha: _s, franqueado_id: _f, gerente_id: _g, ...user } = u;
-  await page.evaluate(
-    ([usuario, franqueado, senha]) => {
-      const app = (window as unknown as { __QUORLA_APP__: Record<string, (...a: unknown[]) => unknown> }).__QUORLA_APP__;
-      app['entrarComo']!(usuario, franqueado, senha, 'android', '3.1.0');
-      app['getRota']!({ rota: 'page_stats_prescritor' });
-    },
-    [user, franqueadoDe(u) ?? null, SENHA_DEMO] as const,
-  );
+  await entrarNoApp(page, url, 'representante@quorla.com.br', { rota: { rota: 'page_stats_prescritor' } });
   await page.locator('.q-pagina:not(.q-pagina-oculta) .q-status-card').nth(2).waitFor({ timeout: 120_000 });
 }
 
