@@ -176,6 +176,21 @@ test.describe('prescriber list', () => {
     expect(await servidor.log(LISTAR)).toHaveLength(1);
   });
 
+  test('a card darkens while it is pressed and opens the record when released', async ({ abrirApp, page, servidor }) => {
+    await entrar(page, abrirApp);
+    await servidor.script(LISTAR, { json: { status: true, dados: linhas } });
+    await rota(page, { rota: 'page_prescritor_busca_prescritor' });
+    const card = page.getByRole('button', { name: /^MARIA SOUZA/ });
+    const filtro = () => card.evaluate((e) => getComputedStyle(e).filter);
+    expect(await filtro()).toBe('none');
+    const caixa = (await card.boundingBox())!;
+    await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+    await page.mouse.down();
+    expect(await filtro()).not.toBe('none');
+    await page.mouse.up();
+    await expect(titulo(page, 'Ficha do Prescritor')).toBeVisible();
+  });
+
   test('the seeded network of 180: only about a screenful of cards is drawn, and scrolling draws the last', async ({ abrirApp, page }) => {
     await entrar(page, abrirApp);
     await rota(page, { rota: 'page_prescritor_busca_prescritor' });
