@@ -177,6 +177,16 @@ test.describe('manager home and the franchisee dashboard', () => {
     await expect(cartoes.filter({ hasText: 'Ricardo Antônio Peçanha' })).not.toContainText('Atingimento da meta');
   });
 
+  test('with fatorTela 1.8 the default avatar grows with the photo box (radius 25 scaled)', async ({ page, abrirApp }) => {
+    await abrirApp({}, { hoje: '2026-12-21' });
+    await chamarApp(page, 'setValores', { fatorTela: 1.8 });
+    await entrarComo(page, GERENTE);
+    const cartoes = inicio(page).getByRole('region', { name: 'Meus consultores' }).getByRole('listitem');
+    const largura = async (nome: string) => (await cartoes.filter({ hasText: nome }).locator('img').boundingBox())!.width;
+    expect(await largura('Mariana Conceição Albuquerque')).toBeCloseTo(90, 0);
+    expect(await largura('Tiago Simões Brandão')).toBeCloseTo(90, 0);
+  });
+
   test('an empty consultant list shows no consultants box at all', async ({ page, abrirApp, servidor }) => {
     await abrirApp({}, { hoje: '2026-12-21' });
     await servidor.script('propaganda/indicadores_tela_inicio', {

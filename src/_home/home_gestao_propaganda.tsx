@@ -12,13 +12,13 @@ import { CartoesDoTopo, VistaHome } from './home_widget';
 import { useIndicadoresInicio } from './indicadores';
 
 /** One consultant: photo, name and up to three figures; a tap opens the consultant's summary. */
-function cardConsultores(c: Registro, abrir: (c: Registro) => void) {
+function cardConsultores(c: Registro, f: number, abrir: (c: Registro) => void) {
   const foto = campo(c, 'foto');
   return (
     <CartaoListrado cor={corVerdeForte} corpo="cinza" icone={0xe09c} elevacao={2} onClick={() => abrir(c)}>
       <span className="q-home-cartao-corpo">
         <span className="q-home-consultor-foto">
-          <AvatarUsuario foto={typeof foto === 'string' ? foto : null} largura={50} raio={10} raioPadrao={25} />
+          <AvatarUsuario foto={typeof foto === 'string' ? foto : null} largura={50} raio={10} raioPadrao={25 * f} />
         </span>
         <span className="q-home-cartao-textos">
           <span className="q-home-nome">{texto(campo(c, 'nome'))}</span>
@@ -36,7 +36,7 @@ function cardConsultores(c: Registro, abrir: (c: Registro) => void) {
   );
 }
 
-function listConsultores(home: RegistroHome, abrir: (c: Registro) => void) {
+function listConsultores(home: RegistroHome, f: number, abrir: (c: Registro) => void) {
   if (home.consultores.length === 0) return null;
   return (
     <section className="q-home-caixa" aria-label={home.consultoresTitulo || 'Consultores'}>
@@ -46,7 +46,7 @@ function listConsultores(home: RegistroHome, abrir: (c: Registro) => void) {
       <div className="q-home-lista" role="list">
         {home.consultores.map((c, i) => (
           <div role="listitem" key={`${i}-${texto(campo(c, 'id'))}`}>
-            {cardConsultores(c, abrir)}
+            {cardConsultores(c, f, abrir)}
           </div>
         ))}
       </div>
@@ -59,7 +59,7 @@ function listConsultores(home: RegistroHome, abrir: (c: Registro) => void) {
  * "Início" tab, and for a franchisee wherever it shows (his dashboard page).
  */
 export function HomeGestaoPropaganda() {
-  const { userTelefone } = useValores();
+  const { userTelefone, fatorTela } = useValores();
   const v = getValores();
   const home = useIndicadoresInicio(v.tabAtual === 1 || v.userTipo === 'FRANQUEADO');
   const toque = useToqueUnico();
@@ -70,7 +70,7 @@ export function HomeGestaoPropaganda() {
       {home && (
         <>
           <CartoesDoTopo home={home} telefone={userTelefone} />
-          {listConsultores(home, abrir)}
+          {listConsultores(home, fatorTela, abrir)}
         </>
       )}
     </VistaHome>
