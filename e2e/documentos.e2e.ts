@@ -156,6 +156,18 @@ test.describe('document attach and viewer', () => {
     expect(envios[0]!.campos).toMatchObject({ filename: 'novo.jpg', file: PNG });
   });
 
+  test('an empty file gives nothing to send: an empty "file" would delete the slot\'s document', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp, { pdf: { nome: 'vazio.pdf', base64: '' }, foto: { caminho: '/storage/DCIM/IMG_20261230-vazia.jpg', base64: '' } });
+    await abrirAnexo(page, '1203', 'Receita Médica');
+    for (const escolher of [() => botao(page, 'Selecione um arquivo').click(), () => escolherOrigem(page, 'Camera')]) {
+      await escolher();
+      await expect(botao(page, 'Salvar Documento')).toBeDisabled();
+      await botao(page, 'Alterar Documento').click();
+      await expect(botao(page, 'Tire uma foto')).toBeVisible();
+    }
+    expect(await servidor.log(ALTERAR)).toHaveLength(0);
+  });
+
   test('"Alterar Documento" brings back the choices; a cancelled pick leaves no preview and nothing to send', async ({ page, abrirApp, servidor, registroDispositivo }) => {
     await entrar(page, abrirApp, { foto: null, imagem: null, pdf: { nome: 'anotacoes.txt', base64: 'b2xh' } });
     await abrirAnexo(page, '1203', 'Receita Médica');
