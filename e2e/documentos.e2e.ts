@@ -141,13 +141,14 @@ test.describe('document attach and viewer', () => {
     await expect(botao(page, 'Salvar Documento')).toBeEnabled();
     await botao(page, 'Alterar Documento').click();
 
-    await configurar(page, { leituraAtrasoMs: 3000, foto: { caminho: '/storage/DCIM/IMG_20261230-novo.jpg', base64: PNG } });
+    // The fake clock also runs on its own: margins of seconds keep a loaded machine from crossing them.
+    await configurar(page, { leituraAtrasoMs: 30_000, foto: { caminho: '/storage/DCIM/IMG_20261230-novo.jpg', base64: PNG } });
     await escolherOrigem(page, 'Camera');
     await expect(ocupado(page).first()).toBeVisible();
     await expect(botao(page, 'Salvar Documento')).toHaveCount(0);
-    await page.clock.runFor(2900);
+    await page.clock.runFor(25_000);
     await expect(botao(page, 'Salvar Documento')).toHaveCount(0);
-    await page.clock.runFor(200);
+    await page.clock.runFor(6_000);
     await expect(page.getByRole('img', { name: 'Prévia de novo.jpg' })).toBeVisible();
     await salvar(page);
     await fecharSucesso(page);

@@ -283,9 +283,12 @@ test.describe('sheet failures', () => {
     await servidor.script(CONTEUDO, { semResposta: true });
     await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
     await expect(visivel(page).getByRole('progressbar')).toBeVisible();
-    await page.clock.runFor(59_000);
+    // The time limit counts from the request; on a loaded machine it may leave a little after the page shows.
+    await expect.poll(async () => (await servidor.log(CONTEUDO)).length).toBe(1);
+    // The fake clock also runs on its own: margins of seconds keep a loaded machine from crossing them.
+    await page.clock.runFor(55_000);
     await expect(visivel(page).getByRole('progressbar')).toBeVisible();
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(6_000);
     await expect(falhaTexto(page)).toHaveText(/Não foi possível baixar a lâmina\. Verifique sua conexão\./);
     await tentar(page).click();
     await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
