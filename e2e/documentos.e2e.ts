@@ -141,19 +141,32 @@ test.describe('document attach and viewer', () => {
     await expect(botao(page, 'Salvar Documento')).toBeEnabled();
     await botao(page, 'Alterar Documento').click();
 
-    await configurar(page, { leituraAtrasoMs: 3000, foto: { caminho: '/storage/DCIM/IMG_20261230-novo.jpg', base64: PNG } });
+    // The fake clock also runs on its own: margins of seconds keep a loaded machine from crossing them.
+    await configurar(page, { leituraAtrasoMs: 30_000, foto: { caminho: '/storage/DCIM/IMG_20261230-novo.jpg', base64: PNG } });
     await escolherOrigem(page, 'Camera');
     await expect(ocupado(page).first()).toBeVisible();
     await expect(botao(page, 'Salvar Documento')).toHaveCount(0);
-    await page.clock.runFor(2900);
+    await page.clock.runFor(25_000);
     await expect(botao(page, 'Salvar Documento')).toHaveCount(0);
-    await page.clock.runFor(200);
+    await page.clock.runFor(6_000);
     await expect(page.getByRole('img', { name: 'Prévia de novo.jpg' })).toBeVisible();
     await salvar(page);
     await fecharSucesso(page);
     const envios = await servidor.log(ALTERAR);
     expect(envios).toHaveLength(1);
     expect(envios[0]!.campos).toMatchObject({ filename: 'novo.jpg', file: PNG });
+  });
+
+  test('an empty file gives nothing to send: an empty "file" would delete the slot\'s document', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp, { pdf: { nome: 'vazio.pdf', base64: '' }, foto: { caminho: '/storage/DCIM/IMG_20261230-vazia.jpg', base64: '' } });
+    await abrirAnexo(page, '1203', 'Receita Médica');
+    for (const escolher of [() => botao(page, 'Selecione um arquivo').click(), () => escolherOrigem(page, 'Camera')]) {
+      await escolher();
+      await expect(botao(page, 'Salvar Documento')).toBeDisabled();
+      await botao(page, 'Alterar Documento').click();
+      await expect(botao(page, 'Tire uma foto')).toBeVisible();
+    }
+    expect(await servidor.log(ALTERAR)).toHaveLength(0);
   });
 
   test('"Alterar Documento" brings back the choices; a cancelled pick leaves no preview and nothing to send', async ({ page, abrirApp, servidor, registroDispositivo }) => {

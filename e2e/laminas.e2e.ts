@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import { cartao } from './quadro';
 import { SENHA_DEMO } from '../server/seed/usuarios';
@@ -49,6 +49,21 @@ const GRUPO = { rota: 'page_laminas', titulo: 'Quorla Pinheiros', tipo_lamina: '
 const falhaTexto = (page: Page) => visivel(page).getByRole('alert');
 const tentar = (page: Page) => visivel(page).getByRole('button', { name: 'Tentar novamente' });
 const enviar = (page: Page) => visivel(page).getByRole('button', { name: 'Enviar para o email do prescritor(a)' });
+
+/** Contrast ratio of a control's text colour against its background (a transparent one counts as white). */
+const contraste = (l: Locator) =>
+  l.evaluate((el) => {
+    const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const st = getComputedStyle(el);
+    const fundo = rgba(st.backgroundColor);
+    const luz = (c: number[]) => {
+      const [r, g, b] = c.slice(0, 3).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const a = luz(rgba(st.color));
+    const b = fundo[3] === 0 ? 1 : luz(fundo);
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
 
 async function entrar(page: Page, abrirApp: (c?: DoubleConfig) => Promise<void>, config: DoubleConfig = {}) {
   await abrirApp({ platform: 'android', ...config });
@@ -223,6 +238,8 @@ test.describe('sheet failures', () => {
     expect((await registroDispositivo()).writes).toEqual([]);
     expect(await chamarApp(page, 'tamanhoPilha')).toBe(2);
     await expect.poll(() => linhas).toContain('Error parsing asset file!');
+    // The retry's white label must be readable on its own background (the page behind is white).
+    expect(await contraste(tentar(page))).toBeGreaterThanOrEqual(4.5);
 
     await chamarApp(page, 'setValores', { userPassword: SENHA_DEMO });
     await tentar(page).click();
@@ -266,9 +283,12 @@ test.describe('sheet failures', () => {
     await servidor.script(CONTEUDO, { semResposta: true });
     await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
     await expect(visivel(page).getByRole('progressbar')).toBeVisible();
-    await page.clock.runFor(59_000);
+    // The time limit counts from the request; on a loaded machine it may leave a little after the page shows.
+    await expect.poll(async () => (await servidor.log(CONTEUDO)).length).toBe(1);
+    // The fake clock also runs on its own: margins of seconds keep a loaded machine from crossing them.
+    await page.clock.runFor(55_000);
     await expect(visivel(page).getByRole('progressbar')).toBeVisible();
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(6_000);
     await expect(falhaTexto(page)).toHaveText(/Não foi possível baixar a lâmina\. Verifique sua conexão\./);
     await tentar(page).click();
     await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });

@@ -5,6 +5,7 @@ import { Icone } from './_widgets/icone';
 import { PdfView, prepararPdfView, type ControlePdf } from './_widgets/pdf_view';
 import { modalRespostaSimples, objetoAguarde } from './_widgets/widgets';
 import { config } from './_utils/config';
+import { grey600 } from './_utils/cores';
 import { useEnvio, useToqueUnico } from './_utils/envio';
 import { debugPrint, texto } from './_utils/function';
 import { popPagina, push, useMontada, usePagina } from './_utils/navegacao';
@@ -112,7 +113,7 @@ export function PagePageLaminaConteudo({ lamina, menu }: { lamina: LinhaLamina; 
         {fase.tipo === 'falhou' ? (
           <div className="q-lamina-falha" role="alert">
             <div className="q-lamina-falha-texto">{fase.texto}</div>
-            <button type="button" className="q-tentar-novamente" onClick={() => void createFileOfPdfUrl()}>
+            <button type="button" className="q-tentar-novamente" style={{ background: grey600 }} onClick={() => void createFileOfPdfUrl()}>
               <span>Tentar novamente</span>
               <Icone cp={58644} cor="#fff" style={{ marginLeft: 10 }} />
             </button>

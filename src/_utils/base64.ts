@@ -4,7 +4,9 @@ export function blobParaBase64(b: Blob): Promise<string> {
     const r = new FileReader();
     r.onload = () => {
       const url = String(r.result);
-      ok(url.slice(url.indexOf(',') + 1));
+      // An empty blob reads as a bare "data:", with no comma.
+      const virgula = url.indexOf(',');
+      ok(virgula < 0 ? '' : url.slice(virgula + 1));
     };
     r.onerror = () => falha(r.error ?? new Error('read failed'));
     r.readAsDataURL(b);

@@ -192,7 +192,8 @@ export function PageDocumentoPrescritorAnexo({ documento, idPedido, status }: { 
       await salvarDocumento(formularioEnvio(idPedido, documentoAnexoId, nomeArquivo, arquivoBase64));
     });
 
-  const pronto = e.pronto !== null && e.arquivoBase64 !== null;
+  // An empty file has nothing to send.
+  const pronto = e.pronto !== null && !!e.arquivoBase64;
   const srcImagem = typeof e.imagem === 'string' ? urlDeBase64(e.imagem) : urlFoto;
 
   const opcoesArquivo = () => (
