@@ -167,6 +167,19 @@ test.describe('order screen: sections', () => {
     await expect.poll(async () => (await servidor.log(ALTERAR)).map((r) => r.campos['obs'])).toEqual(['Retirar sexta']);
   });
 
+  test('in the items and documents cards each block brings its own divider, the title none of its own', async ({ page, abrirApp }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1202);
+    const divisores = (nome: string) => page.getByRole('region', { name: nome }).locator('hr, .q-pedido-divisor');
+    const itens = await page.getByTestId('item-pedido').count();
+    const docs = await page.getByTestId('documento-pedido').count();
+    expect([itens, docs]).toEqual([2, 2]);
+    // One per item block, one above the totals, one above the add button.
+    await expect(divisores('ITENS DO PEDIDO')).toHaveCount(itens + 2);
+    await expect(divisores('DOCUMENTOS')).toHaveCount(docs);
+    await expect(divisores('MÉTODO DE ENTREGA')).toHaveCount(1);
+  });
+
   test('billing choice shows the matching documents and saves at once', async ({ page, abrirApp, servidor }) => {
     await entrar(page, abrirApp);
     await abrirPedido(page, 1201);
