@@ -167,6 +167,19 @@ test.describe('order screen: sections', () => {
     await expect.poll(async () => (await servidor.log(ALTERAR)).map((r) => r.campos['obs'])).toEqual(['Retirar sexta']);
   });
 
+  test('in the items and documents cards each block brings its own divider, the title none of its own', async ({ page, abrirApp }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1202);
+    const divisores = (nome: string) => page.getByRole('region', { name: nome }).locator('hr, .q-pedido-divisor');
+    const itens = await page.getByTestId('item-pedido').count();
+    const docs = await page.getByTestId('documento-pedido').count();
+    expect([itens, docs]).toEqual([2, 2]);
+    // One per item block, one above the totals, one above the add button.
+    await expect(divisores('ITENS DO PEDIDO')).toHaveCount(itens + 2);
+    await expect(divisores('DOCUMENTOS')).toHaveCount(docs);
+    await expect(divisores('MÉTODO DE ENTREGA')).toHaveCount(1);
+  });
+
   test('billing choice shows the matching documents and saves at once', async ({ page, abrirApp, servidor }) => {
     await entrar(page, abrirApp);
     await abrirPedido(page, 1201);
@@ -219,6 +232,26 @@ test.describe('order screen: saving', () => {
     expect(itensDoSave(ultimo.campos).slice(0, 2)).toEqual([{ id: a!.id, qtd: a!.qtd + 1 }, { id: b!.id, qtd: 0 }]);
     await expect(page.getByTestId('item-pedido')).toHaveCount(2);
     await expect(page.getByText(BUSY)).toHaveCount(0);
+  });
+
+  test('a save that still lists a removed row with quantity 0 is accepted', async ({ page, abrirApp, servidor }) => {
+    const seed = itensSeed(1201);
+    const [a, b] = seed;
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await servidor.segurar(ALTERAR);
+    await mais(page);
+    await item(page, 1).getByRole('button', { name: 'Remover item' }).click();
+    await esperarRetidos(servidor, ALTERAR, 1);
+    // The tap's delay ends while the removal is in flight: one more save follows it, built before the items reload.
+    await page.clock.runFor(1000);
+    await servidor.soltar(ALTERAR);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).length).toBe(2);
+    const segundo = (await servidor.log(ALTERAR))[1]!;
+    expect(itensDoSave(segundo.campos).slice(0, 2)).toEqual([{ id: a!.id, qtd: a!.qtd + 1 }, { id: b!.id, qtd: 0 }]);
+    await expect(page.getByTestId('item-pedido')).toHaveCount(seed.length - 1);
+    await expect(page.getByText(BUSY)).toHaveCount(0);
+    await expect(dialogo(page)).toHaveCount(0);
   });
 
   test('leaving with a delay running and notes typed sends one save with them at once', async ({ page, abrirApp, servidor }) => {

@@ -91,6 +91,10 @@ describe('propaganda/orvo/pedido_alterar', () => {
     expect(l.itens.map((i) => [i['id'], i['qtd']])).toEqual([[a!.id, 7], [c!.id, 1]]);
     expect(l.total_itens).toBe('2');
     expect([p.orvo_entrega_tipos_id, p.tipo_faturamento, p.obs]).toEqual([2, 'PJ', 'Ligar antes']);
+    // The app keeps sending the removed row with "qtd" 0 until its next item reload.
+    const again = await alterar(1201, { itens: JSON.stringify([{ id: a!.id, qtd: 8 }, { id: b!.id, qtd: 0 }, { id: c!.id, qtd: 1 }]) });
+    expect(again.status).toBe(true);
+    expect((await itens(1201)).itens.map((i) => [i['id'], i['qtd']])).toEqual([[a!.id, 8], [c!.id, 1]]);
   });
 
   it.each([

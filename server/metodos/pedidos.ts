@@ -176,7 +176,11 @@ metodoRetivel('propaganda/orvo/pedido_alterar', ({ campos, usuario }) => {
     if (x === null || typeof x !== 'object' || Object.keys(o).join(',') !== 'id,qtd') return recusa('Itens do pedido inválidos.');
     const qtd = o['qtd'];
     if (typeof qtd !== 'number' || !Number.isInteger(qtd) || qtd < 0) return recusa('Quantidade inválida.');
-    if (!p.itens.some((i) => i.id === o['id'])) return recusa('Item não pertence a este pedido.');
+    if (!p.itens.some((i) => i.id === o['id'])) {
+      // A removed row travels with quantity 0 until the app's next item reload drops it.
+      if (qtd === 0) continue;
+      return recusa('Item não pertence a este pedido.');
+    }
     novos.set(String(o['id']), qtd);
   }
   const enderecos = prescritorPorId(p.medicos_id)?.enderecos.map((e) => e.id) ?? [];

@@ -40,11 +40,12 @@ const botaoDaAcao: Record<AcaoPedido, { rotulo: string; cp: number; cor: string 
 /** Shown value of a record text; a missing one shows "-". */
 const v = (t: string | null) => t ?? '-';
 
-function Card({ titulo, children, className = '' }: { titulo: string; children?: ReactNode; className?: string }) {
+/** `divisor` false: the card's blocks each begin with their own divider, which then serves as the title's. */
+function Card({ titulo, children, className = '', divisor = true }: { titulo: string; children?: ReactNode; className?: string; divisor?: boolean }) {
   return (
     <section className={`q-pedido-card ${className}`} aria-label={titulo}>
       <h2 className="q-pedido-titulo">{titulo}</h2>
-      <hr />
+      {divisor && <hr />}
       {children}
     </section>
   );
@@ -141,7 +142,7 @@ function _sectionItens({ e, despachar, adicionar }: { e: EstadoPedido; despachar
     return <Card titulo="ITENS DO PEDIDO">{telaAguarde('Atualizando itens...')}</Card>;
   }
   return (
-    <Card titulo="ITENS DO PEDIDO">
+    <Card titulo="ITENS DO PEDIDO" divisor={false}>
       {e.itensPedido.map((item, i) => (
         <CardItem key={item.id || i} item={item} indice={i} editavel={e.editavel} removendo={e.removendoItem} despachar={despachar} />
       ))}
@@ -255,7 +256,7 @@ function iconeDocumento(d: Documento, editavel: boolean): ReactNode {
 function _sectionDocumentos({ e, p, abrir, excluir }: { e: EstadoPedido; p: Pedido; abrir: (d: Documento) => void; excluir: (d: Documento) => void }) {
   if (e.atualizandoDocumentos) return <div className="q-pedido-card">{telaAguarde('Atualizando documentos...')}</div>;
   return (
-    <Card titulo="DOCUMENTOS">
+    <Card titulo="DOCUMENTOS" divisor={false}>
       {documentosDoFaturamento(p).map((d, i) => (
         <div key={d.documentoId ?? i} data-testid="documento-pedido">
           <div className="q-pedido-vao" />
