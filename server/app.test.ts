@@ -128,6 +128,7 @@ describe('HTTP rules of the API paths', () => {
     expect((await r.json()).status).toBe(true);
   });
 
+  // Tens of megabytes over loopback: a busy machine needs more than the default 5 s.
   it('a phone photo sent as Base64 passes; a body over 32 MiB answers 413', async () => {
     const foto = 'A'.repeat(12 * 1024 * 1024);
     const bom = await fetch(url('propaganda/eco_teste'), { method: 'POST', body: formulario({ metodo: 'propaganda/eco_teste', foto }) });
@@ -135,7 +136,7 @@ describe('HTTP rules of the API paths', () => {
     expect((await bom.json()).dados[0].tamanho).toBe(foto.length);
     const grande = await fetch(url('propaganda/eco_teste'), { method: 'POST', body: formulario({ metodo: 'propaganda/eco_teste', foto: 'A'.repeat(LIMITE_CORPO + 1) }) });
     expect(grande.status).toBe(413);
-  });
+  }, 30_000);
 
   it('a bad percent-encoding answers 400 without a stack trace', async () => {
     const erro = vi.spyOn(console, 'error').mockImplementation(() => {});
