@@ -1,24 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { atender } from '../registro';
 import { fixarHoje, reset } from '../estado';
-import { SENHA_DEMO } from '../seed/usuarios';
 import './dashboards';
+import { chamar, REP } from './chamada_teste';
 
-type Corpo = { status: boolean; msg?: string | null; dados?: unknown };
 type Registro = Record<string, unknown>;
 
-async function chamar(metodo: string, campos: Record<string, string>, email: string): Promise<Corpo> {
-  const r = await atender(metodo, { metodo, versao: '3.1.0', versao_interna: '2023-02-15', device: 'android', email, password: SENHA_DEMO, ...campos });
-  if (!r) throw new Error(`${metodo} not registered`);
-  return r.corpo as Corpo;
-}
 const inicio = async (email: string) => {
   const r = await chamar('propaganda/indicadores_tela_inicio', {}, email);
   return { r, home: (r.dados as Registro[] | undefined)?.[0] ?? {} };
 };
 const enviar = (campos: Record<string, string>, email = 'gerente@quorla.com.br') => chamar('propaganda/store_mensagem_home', campos, email);
 
-const REP = 'representante@quorla.com.br';
 const GERENTE = 'gerente@quorla.com.br';
 
 beforeEach(() => {

@@ -6,16 +6,9 @@ import { SENHA_DEMO } from '../seed/usuarios';
 import { ID_LAMINA_LONGA } from '../seed/laminas';
 import { prescritoresDoFranqueado } from '../seed/prescritores';
 import { enviosLamina } from './laminas';
+import { chamar, REP, type Linha } from './chamada_teste';
 
-type Corpo = { status: boolean; msg?: string | null; dados?: unknown };
-type Linha = Record<string, unknown>;
-const REP = 'representante@quorla.com.br';
 
-async function chamar(metodo: string, campos: Record<string, string> = {}, email = REP): Promise<Corpo> {
-  const r = await atender(metodo, { metodo, versao: '3.1.0', versao_interna: '2023-02-15', device: 'android', email, password: SENHA_DEMO, ...campos });
-  if (!r) throw new Error(`${metodo} not registered`);
-  return r.corpo as Corpo;
-}
 const baixar = async (metodo: string, q: Record<string, string>) => {
   const r = await atenderGet(metodo, { email: REP, password: SENHA_DEMO, pdf: 'true', ...q });
   if (!r) throw new Error(`${metodo} not registered`);

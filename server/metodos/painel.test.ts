@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { atender } from '../registro';
 import { fixarHoje, reset } from '../estado';
-import { SENHA_DEMO } from '../seed/usuarios';
 import { painelDe } from '../seed/painel';
 import { usuarios } from '../seed/usuarios';
 import { lerIds } from './painel';
 import './painel';
+import { chamar as chamarMetodo } from './chamada_teste';
 
-type Corpo = { status: boolean; msg?: string | null; dados?: any };
-
-async function chamar(metodo: string, campos: Record<string, string>, email = 'representante@quorla.com.br'): Promise<Corpo> {
-  const r = await atender(metodo, { metodo, versao: '3.1.0', versao_interna: '2023-02-15', device: 'android', email, password: SENHA_DEMO, ...campos });
-  if (!r) throw new Error(`${metodo} not registered`);
-  return r.corpo as Corpo;
-}
+// The panel tests read deep into the answers.
+const chamar = (metodo: string, campos: Record<string, string>, email?: string) => chamarMetodo<any>(metodo, campos, email);
 const painel = (data: string, email?: string) => chamar('propaganda/painel_executivo', { data }, email);
 const status = (data: string, email?: string) => chamar('propaganda/status_prescritor', { data, acumulado: '1' }, email);
 const listar = (campos: Record<string, string>, email?: string) => chamar('propaganda/status_prescritor_listar', { data: '2026-12-21', acumulado: '1', tipo: '1', ...campos }, email);

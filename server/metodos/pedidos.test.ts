@@ -1,19 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { atender } from '../registro';
 import { fixarHoje, quantosRetidos, reset, segurar, soltar } from '../estado';
-import { SENHA_DEMO } from '../seed/usuarios';
 import { pedidoPorId } from '../seed/pedidos';
 import './pedidos';
+import { chamar, REP, type Linha } from './chamada_teste';
 
-type Corpo = { status: boolean; msg?: string | null; dados?: unknown };
-type Linha = Record<string, unknown>;
-const REP = 'representante@quorla.com.br';
 
-async function chamar(metodo: string, campos: Record<string, string>, email = REP): Promise<Corpo> {
-  const r = await atender(metodo, { metodo, versao: '3.1.0', versao_interna: '2023-02-15', device: 'android', email, password: SENHA_DEMO, ...campos });
-  if (!r) throw new Error(`${metodo} not registered`);
-  return r.corpo as Corpo;
-}
 const listar = async (status: string, email = REP) => ((await chamar('propaganda/orvo/pedidos_listar', { status }, email)).dados as Linha[]).map((l) => l['id']);
 const itens = async (id: number) => (await chamar('propaganda/orvo/pedido_produto_listar', { pedido_id: String(id) })).dados as { itens: Linha[]; total_itens: string };
 

@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { atender } from '../registro';
 import { fixarHoje, reset } from '../estado';
-import { SENHA_DEMO } from '../seed/usuarios';
 import { prescritorPorId, prescritoresDoFranqueado } from '../seed/prescritores';
 import './prescritores';
+import { chamar, type Corpo, type Linha } from './chamada_teste';
 
-type Corpo = { status: boolean; msg?: string | null; dados?: unknown };
-type Linha = Record<string, unknown>;
 
-async function chamar(metodo: string, campos: Record<string, string>, email = 'representante@quorla.com.br'): Promise<Corpo> {
-  const r = await atender(metodo, { metodo, versao: '3.1.0', versao_interna: '2023-02-15', device: 'android', email, password: SENHA_DEMO, ...campos });
-  if (!r) throw new Error(`${metodo} not registered`);
-  return r.corpo as Corpo;
-}
 const linhas = (r: Corpo) => r.dados as Linha[];
 const doRep = () => prescritoresDoFranqueado(1);
 

@@ -1,22 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { atender, atenderArquivo } from '../registro';
+import { atenderArquivo } from '../registro';
 import { reset } from '../estado';
-import { SENHA_DEMO } from '../seed/usuarios';
 import { pedidoPorId } from '../seed/pedidos';
 import './pedidos';
 import './produtos';
 import './documentos';
+import { chamar as chamarMetodo, REP, type Linha } from './chamada_teste';
 
-type Corpo = { status: boolean; msg?: string | null; dados?: unknown };
-type Linha = Record<string, unknown>;
-const REP = 'representante@quorla.com.br';
 const ORIGEM = 'http://127.0.0.1:4999';
-
-async function chamar(metodo: string, campos: Record<string, string>, email = REP): Promise<Corpo> {
-  const r = await atender(metodo, { metodo, versao: '3.1.0', versao_interna: '2023-02-15', device: 'android', email, password: SENHA_DEMO, ...campos }, ORIGEM);
-  if (!r) throw new Error(`${metodo} not registered`);
-  return r.corpo as Corpo;
-}
+const chamar = (metodo: string, campos: Record<string, string>, email?: string) => chamarMetodo(metodo, campos, email, ORIGEM);
 const adicionar = (pedido_id: string, produto_id: string, email?: string) => chamar('propaganda/orvo/pedido_produto_criar', { pedido_id, produto_id }, email);
 const enviar = (campos: Record<string, string>) => chamar('propaganda/orvo/pedido_documentos_alterar', campos);
 const documentos = async (id: number) => ((await chamar('propaganda/orvo/pedido_show', { id: String(id) })).dados as Linha[])[0]!['documentos'] as Linha[];

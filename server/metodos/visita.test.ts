@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { atender } from '../registro';
 import { fixarHoje, reset } from '../estado';
-import { SENHA_DEMO } from '../seed/usuarios';
 import { agendamentoPorId, agendamentos, diaIso, linhaAgendamento, type Agendamento } from '../seed/agenda';
 import { prescritorPorId } from '../seed/prescritores';
 import './visita';
+import { chamar, REP, type Linha } from './chamada_teste';
 
-type Corpo = { status: boolean; msg?: string | null; dados?: unknown };
-type Linha = Record<string, unknown>;
 
-const REP = 'representante@quorla.com.br';
-async function chamar(metodo: string, campos: Record<string, string>, email = REP): Promise<Corpo> {
-  const r = await atender(metodo, { metodo, versao: '3.1.0', versao_interna: '2023-02-15', device: 'android', email, password: SENHA_DEMO, ...campos });
-  if (!r) throw new Error(`${metodo} not registered`);
-  return r.corpo as Corpo;
-}
 const visita = async (id: number | string, email = REP) => {
   const r = await chamar('propaganda/prescritor_visita', { id: String(id), listar_enderecos: '1' }, email);
   return { r, linha: (r.dados as Linha[] | undefined)?.[0] };
