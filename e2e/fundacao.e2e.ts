@@ -155,6 +155,37 @@ test.describe('contained errors', () => {
     await expect(alerta).toHaveCount(0);
   });
 
+  test('a dialog that fails to draw: the failure text in a modal box over a live page, "Voltar" closes only that dialog', async ({ abrirApp, page }) => {
+    const linhas = diagnosticos(page);
+    await abrirApp();
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await chamarApp(page, 'showMessage', null, 'info', 'Por baixo');
+    await chamarApp(page, 'abrirDialogoQueFalha');
+    const falha = page.getByRole('alertdialog');
+    await expect(falha).toContainText('Não foi possível exibir esta tela.');
+    await expect.poll(() => linhas.filter((l) => l.includes('diálogo de teste'))).toEqual(['Render error contained: Error: Falha de desenho de diálogo de teste']);
+    // On screen, inside the viewport, and the page beneath still there (not a blank app).
+    const caixa = (await falha.boundingBox())!;
+    expect(caixa.width).toBeGreaterThan(100);
+    expect(caixa.x).toBeGreaterThanOrEqual(0);
+    expect(caixa.y + caixa.height).toBeLessThanOrEqual(844);
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true, includeHidden: true })).toBeAttached();
+
+    await falha.getByRole('button', { name: 'Voltar' }).click();
+    await expect(falha).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveAccessibleDescription('Por baixo');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __QUORLA_DIALOGO__?: unknown[] }).__QUORLA_DIALOGO__)).toEqual([null]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+
+    // "Tentar novamente" draws the dialog afresh once it can be drawn.
+    await chamarApp(page, 'abrirDialogoQueFalha');
+    await page.evaluate(() => ((window as unknown as { __QUORLA_FALHAR__: boolean }).__QUORLA_FALHAR__ = false));
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.getByRole('dialog', { name: 'Diálogo recuperado' }).getByRole('button', { name: 'Fechar diálogo' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __QUORLA_DIALOGO__?: unknown[] }).__QUORLA_DIALOGO__)).toEqual([null, 'fechado']);
+  });
+
   test('an error or a rejection nobody handles writes one diagnostic line', async ({ abrirApp, page }) => {
     const linhas = diagnosticos(page);
     await abrirApp();

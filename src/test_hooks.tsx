@@ -7,6 +7,7 @@ import type { MetodoServidor } from './_utils/metodos';
 import { statusConexao } from './_widgets/status_conexao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo, toast, telaVazia, telaAguarde, botaTentarNovamente, objetoAguarde } from './_widgets/widgets';
 import { Icone } from './_widgets/icone';
+import { abrirDialogo } from './_widgets/dialogos';
 import { navegador as credenciaisNavegador } from './platform/credenciais';
 import { capacitorLocation as localizacaoNavegador } from './platform/location';
 import { chaveBusca, filtrarChaves, useCarregamento } from './_utils/carregamento';
@@ -51,6 +52,16 @@ function PaginaTeste({ nome }: { nome: string }) {
 function PaginaQueFalha() {
   if ((window as unknown as { __QUORLA_FALHAR__?: boolean }).__QUORLA_FALHAR__) throw new Error('Falha de desenho de teste');
   return <h1>Página recuperada</h1>;
+}
+
+/** A dialog that throws while it draws as long as window.__QUORLA_FALHAR__ is true. */
+function DialogoQueFalha({ fechar }: { fechar: (r: string) => void }) {
+  if ((window as unknown as { __QUORLA_FALHAR__?: boolean }).__QUORLA_FALHAR__) throw new Error('Falha de desenho de diálogo de teste');
+  return (
+    <div role="dialog" aria-label="Diálogo recuperado" className="q-dialogo-caixa">
+      <button type="button" onClick={() => fechar('fechado')}>Fechar diálogo</button>
+    </div>
+  );
 }
 
 function PaginaLista({ metodo }: { metodo: MetodoServidor }) {
@@ -113,6 +124,14 @@ export function installTestHooks(): void {
     abrirPaginaQueFalha: () => {
       (window as unknown as { __QUORLA_FALHAR__?: boolean }).__QUORLA_FALHAR__ = true;
       void push(<PaginaQueFalha />);
+    },
+    /** Opens a dialog that throws while drawing; what it settles with goes to window.__QUORLA_DIALOGO__. */
+    abrirDialogoQueFalha: () => {
+      (window as unknown as { __QUORLA_FALHAR__?: boolean }).__QUORLA_FALHAR__ = true;
+      void abrirDialogo<string>((fechar) => <DialogoQueFalha fechar={fechar} />).then((r) => {
+        const w = window as unknown as { __QUORLA_DIALOGO__?: unknown[] };
+        (w.__QUORLA_DIALOGO__ ??= []).push(r ?? null);
+      });
     },
     abrirPaginaLista: (metodo: string) => void push(<PaginaLista metodo={metodo as MetodoServidor} />),
     /** Logs in without the log-in pages: fills the values as a log-in answer would and shows the home shell. */
