@@ -1,6 +1,7 @@
 import { entrarComo } from './fixtures';
 import { test, expect, chamarApp } from './fixtures';
 import { diagnosticos } from './quadro';
+import { segurarResposta } from './segurar';
 import { SENHA_DEMO } from '../server/seed/usuarios';
 
 test.describe('dialogs', () => {
@@ -185,6 +186,32 @@ test.describe('contained errors', () => {
     await page.getByRole('dialog', { name: 'Diálogo recuperado' }).getByRole('button', { name: 'Fechar diálogo' }).click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __QUORLA_DIALOGO__?: unknown[] }).__QUORLA_DIALOGO__)).toEqual([null, 'fechado']);
   });
+
+  for (const { passo, resposta } of [
+    { passo: 'efeito', resposta: { status: true, msg: 'Ok', dados: {} } },
+    { passo: 'naTela', resposta: { status: true, msg: 'Ok', dados: {} } },
+    { passo: 'falha', resposta: { status: false, msg: 'Recusado', dados: null } },
+  ] as const) {
+    test(`a send whose "${passo}" step throws gives the button back and writes one diagnostic line`, async ({ abrirApp, page, servidor }) => {
+      const linhas = diagnosticos(page);
+      await abrirApp();
+      await chamarApp(page, 'abrirPaginaTeste', 'A');
+      await chamarApp(page, 'abrirEnvioQueFalha', passo);
+      await servidor.script('propaganda/store_mensagem_home', { json: resposta }, { json: resposta });
+      const seguro = await segurarResposta(page, 'propaganda/store_mensagem_home');
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await seguro.chegou;
+      await expect(page.getByRole('button', { name: 'Enviando…' })).toBeVisible();
+      await seguro.soltar();
+      // The refusal's own dialog still shows before its step fails.
+      if (passo === 'falha') await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+      await expect(page.getByRole('button', { name: 'Enviar', exact: true })).toBeVisible();
+      await expect.poll(() => linhas.filter((l) => l.includes('de teste'))).toEqual([`Send step failed: Error: Falha no passo ${passo} de teste`]);
+      // The button works again: a second tap sends a second request.
+      await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+      await expect.poll(async () => (await servidor.log('propaganda/store_mensagem_home')).length).toBe(2);
+    });
+  }
 
   test('an error or a rejection nobody handles writes one diagnostic line', async ({ abrirApp, page }) => {
     const linhas = diagnosticos(page);

@@ -8,6 +8,7 @@ import { statusConexao } from './_widgets/status_conexao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo, toast, telaVazia, telaAguarde, botaTentarNovamente, objetoAguarde } from './_widgets/widgets';
 import { Icone } from './_widgets/icone';
 import { abrirDialogo } from './_widgets/dialogos';
+import { useEnvio } from './_utils/envio';
 import { navegador as credenciaisNavegador } from './platform/credenciais';
 import { capacitorLocation as localizacaoNavegador } from './platform/location';
 import { chaveBusca, filtrarChaves, useCarregamento } from './_utils/carregamento';
@@ -60,6 +61,22 @@ function DialogoQueFalha({ fechar }: { fechar: (r: string) => void }) {
   return (
     <div role="dialog" aria-label="Diálogo recuperado" className="q-dialogo-caixa">
       <button type="button" onClick={() => fechar('fechado')}>Fechar diálogo</button>
+    </div>
+  );
+}
+
+/** A send whose step (`efeito`, `naTela` or `falha`) throws. */
+function PaginaEnvioQueFalha({ passo }: { passo: 'efeito' | 'naTela' | 'falha' }) {
+  const envio = useEnvio('Enviar', 'Enviando…');
+  const falhar = () => {
+    throw new Error(`Falha no passo ${passo} de teste`);
+  };
+  return (
+    <div style={{ padding: 16 }}>
+      <h1>Envio</h1>
+      <button type="button" onClick={() => void envio.enviar('propaganda/store_mensagem_home', { usuario_id: '57', msg: passo }, { [passo]: falhar })}>
+        {envio.rotulo}
+      </button>
     </div>
   );
 }
@@ -133,6 +150,7 @@ export function installTestHooks(): void {
         (w.__QUORLA_DIALOGO__ ??= []).push(r ?? null);
       });
     },
+    abrirEnvioQueFalha: (passo: 'efeito' | 'naTela' | 'falha') => void push(<PaginaEnvioQueFalha passo={passo} />),
     abrirPaginaLista: (metodo: string) => void push(<PaginaLista metodo={metodo as MetodoServidor} />),
     /** Logs in without the log-in pages: fills the values as a log-in answer would and shows the home shell. */
     entrarComo: (user: unknown, franqueado: unknown, senha: string, deviceApp: string | null, versaoApp: string | null) => {
