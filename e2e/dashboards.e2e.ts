@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
+import { segurarResposta } from './segurar';
 
 const barras = {
   xAxis: { type: 'category', data: ['Dermatologia', 'Pediatria'] },
@@ -160,6 +161,14 @@ async function abrirResumo(page: Page, nome: string) {
 }
 const inicioOuPagina = (page: Page) => topo(page);
 
+/** Opens a consultant's summary and its message dialog. */
+async function abrirMensagem(page: Page, nome: string) {
+  await abrirResumo(page, nome);
+  const p = topo(page);
+  await p.getByRole('button', { name: 'Enviar Mensagem' }).click();
+  return { p, dialogo: page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Mensagem' }) }) };
+}
+
 test.describe('manager home and the franchisee dashboard', () => {
   test('the manager sees his consultants under their heading, with photo or default avatar', async ({ page, abrirApp }) => {
     await abrirApp({}, { hoje: '2026-12-21' });
@@ -283,10 +292,7 @@ test.describe('consultant summary', () => {
   test('a refused send keeps the dialog and its text; an answer without "dados" "msg" shows the typed text', async ({ page, abrirApp, servidor }) => {
     await abrirApp({}, { hoje: '2026-12-21' });
     await entrarComo(page, GERENTE);
-    await abrirResumo(page, 'Tiago Simões Brandão');
-    const p = topo(page);
-    await p.getByRole('button', { name: 'Enviar Mensagem' }).click();
-    const dialogo = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Mensagem' }) });
+    const { p, dialogo } = await abrirMensagem(page, 'Tiago Simões Brandão');
     await dialogo.getByRole('textbox').fill('Boa semana!');
     await servidor.script('propaganda/store_mensagem_home', { json: { status: false, msg: 'Mensagem bloqueada pelo servidor.', dados: null } });
     await dialogo.getByRole('button', { name: 'Enviar' }).click();
@@ -303,10 +309,7 @@ test.describe('consultant summary', () => {
   test('a dialog closed by a tap outside: the late good answer closes nothing else and still shows the message', async ({ page, abrirApp, servidor }) => {
     await abrirApp({}, { hoje: '2026-12-21' });
     await entrarComo(page, GERENTE);
-    await abrirResumo(page, 'Tiago Simões Brandão');
-    const p = topo(page);
-    await p.getByRole('button', { name: 'Enviar Mensagem' }).click();
-    const dialogo = page.getByRole('dialog');
+    const { p, dialogo } = await abrirMensagem(page, 'Tiago Simões Brandão');
     await dialogo.getByRole('textbox').fill('Chego às 10h.');
     await servidor.script('propaganda/store_mensagem_home', { atrasoMs: 800, json: { status: true, msg: 'Mensagem enviada com sucesso!', dados: { msg: 'Chego às 10h.' } } });
     await dialogo.getByRole('button', { name: 'Enviar' }).click();
@@ -314,6 +317,48 @@ test.describe('consultant summary', () => {
     await expect(dialogo).toHaveCount(0);
     await expect(p.getByTestId('mensagem-enviada')).toHaveText(/Chego às 10h\.$/);
     await expect(p.getByRole('heading', { name: 'Histórico do Consultor' })).toBeVisible();
+  });
+
+  for (const { caso, resposta, texto } of [
+    { caso: 'a refusal', resposta: { json: { status: false, msg: 'Mensagem bloqueada pelo servidor.', dados: null } }, texto: 'Mensagem bloqueada pelo servidor.' },
+    { caso: 'an HTTP error', resposta: { http: 500, json: {} }, texto: 'Erro encontrado. Erro: 500' },
+    { caso: 'a dropped connection', resposta: null, texto: 'Problemas na conexão com a internet.' },
+  ]) {
+    test(`a dialog closed by a tap outside, then ${caso}: the failure still shows over the summary`, async ({ page, abrirApp, servidor }) => {
+      await abrirApp({}, { hoje: '2026-12-21' });
+      await entrarComo(page, GERENTE);
+      const { p, dialogo } = await abrirMensagem(page, 'Tiago Simões Brandão');
+      const antes = await p.getByTestId('mensagem-enviada').allTextContents();
+      await dialogo.getByRole('textbox').fill('Chego às 10h.');
+      if (resposta) await servidor.script('propaganda/store_mensagem_home', resposta);
+      const seguro = await segurarResposta(page, 'propaganda/store_mensagem_home', { derrubar: resposta === null });
+      await dialogo.getByRole('button', { name: 'Enviar' }).click();
+      await seguro.chegou;
+      await page.locator('.q-dialogo-fundo').click({ position: { x: 5, y: 5 } });
+      await expect(dialogo).toHaveCount(0);
+      await seguro.soltar();
+      const erro = page.getByRole('dialog');
+      await expect(erro).toContainText(texto);
+      await erro.getByRole('button', { name: 'Fechar' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(p.getByRole('heading', { name: 'Histórico do Consultor' })).toBeVisible();
+      await expect(p.getByTestId('mensagem-enviada')).toHaveText(antes);
+    });
+  }
+
+  test('a send still in flight when the summary is left: its failure shows nowhere', async ({ page, abrirApp, servidor }) => {
+    await abrirApp({}, { hoje: '2026-12-21' });
+    await entrarComo(page, GERENTE);
+    const { p, dialogo } = await abrirMensagem(page, 'Tiago Simões Brandão');
+    await servidor.script('propaganda/store_mensagem_home', { json: { status: false, msg: 'Mensagem bloqueada pelo servidor.', dados: null } });
+    const seguro = await segurarResposta(page, 'propaganda/store_mensagem_home');
+    await dialogo.getByRole('button', { name: 'Enviar' }).click();
+    await seguro.chegou;
+    await page.locator('.q-dialogo-fundo').click({ position: { x: 5, y: 5 } });
+    await p.getByRole('button', { name: 'Voltar' }).click();
+    await expect(topo(page).getByRole('heading', { name: 'Histórico do Consultor' })).toHaveCount(0);
+    await seguro.soltar();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
 

@@ -187,6 +187,32 @@ test.describe('document attach and viewer', () => {
     expect(await servidor.log(ALTERAR)).toHaveLength(0);
   });
 
+  for (const { caso, fechar } of [
+    { caso: 'its "Cancelar" entry', fechar: (page: Page) => dialogo(page).getByRole('button', { name: 'Cancelar' }).click() },
+    { caso: 'a tap outside it', fechar: (page: Page) => page.locator('.q-dialogo-fundo').click({ position: { x: 195, y: 40 } }) },
+  ]) {
+    test(`the source sheet closes through ${caso}: nothing asked, nothing picked, the choices work again`, async ({ page, abrirApp, registroDispositivo }) => {
+      await entrar(page, abrirApp, { permissaoCamera: 'prompt' });
+      await abrirAnexo(page, '1203', 'Receita Médica');
+      await botao(page, 'Tire uma foto').click();
+      const folha = dialogo(page);
+      await expect(folha.getByRole('button')).toHaveText(['Galeria', 'Camera', 'Cancelar'].map((t) => new RegExp(`${t}$`)));
+      // The sheet sits at the bottom of the screen, its lines inside the viewport.
+      const caixa = (await folha.boundingBox())!;
+      expect(caixa.y + caixa.height).toBeCloseTo(844, 0);
+      expect(caixa.y).toBeGreaterThan(844 / 2);
+      await fechar(page);
+      await expect(folha).toHaveCount(0);
+      await expect(botao(page, 'Tire uma foto')).toBeVisible();
+      await expect(botao(page, 'Selecione um arquivo')).toBeVisible();
+      const r = await registroDispositivo();
+      expect([r.arquivos.pedidos, r.arquivos.fotos, r.arquivos.galerias]).toEqual([[], 0, 0]);
+      // The button is free again: the sheet opens a second time and a pick goes through.
+      await escolherOrigem(page, 'Galeria');
+      await expect(page.getByRole('img', { name: 'Prévia de receita_digitalizada.png' })).toBeVisible();
+    });
+  }
+
   test.describe('permissions', () => {
     test('camera refused: the settings page opens at once and again when the message closes', async ({ page, abrirApp, registroDispositivo }) => {
       await entrar(page, abrirApp, { permissaoCamera: 'prompt', cameraAposPedido: 'denied' });

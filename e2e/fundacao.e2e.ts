@@ -1,6 +1,7 @@
 import { entrarComo } from './fixtures';
 import { test, expect, chamarApp } from './fixtures';
 import { diagnosticos } from './quadro';
+import { segurarResposta } from './segurar';
 import { SENHA_DEMO } from '../server/seed/usuarios';
 
 test.describe('dialogs', () => {
@@ -154,6 +155,63 @@ test.describe('contained errors', () => {
     await expect(page.getByRole('heading', { name: 'Página recuperada' })).toBeVisible();
     await expect(alerta).toHaveCount(0);
   });
+
+  test('a dialog that fails to draw: the failure text in a modal box over a live page, "Voltar" closes only that dialog', async ({ abrirApp, page }) => {
+    const linhas = diagnosticos(page);
+    await abrirApp();
+    await chamarApp(page, 'abrirPaginaTeste', 'A');
+    await chamarApp(page, 'showMessage', null, 'info', 'Por baixo');
+    await chamarApp(page, 'abrirDialogoQueFalha');
+    const falha = page.getByRole('alertdialog');
+    await expect(falha).toContainText('Não foi possível exibir esta tela.');
+    await expect.poll(() => linhas.filter((l) => l.includes('diálogo de teste'))).toEqual(['Render error contained: Error: Falha de desenho de diálogo de teste']);
+    // On screen, inside the viewport, and the page beneath still there (not a blank app).
+    const caixa = (await falha.boundingBox())!;
+    expect(caixa.width).toBeGreaterThan(100);
+    expect(caixa.x).toBeGreaterThanOrEqual(0);
+    expect(caixa.y + caixa.height).toBeLessThanOrEqual(844);
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true, includeHidden: true })).toBeAttached();
+
+    await falha.getByRole('button', { name: 'Voltar' }).click();
+    await expect(falha).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveAccessibleDescription('Por baixo');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __QUORLA_DIALOGO__?: unknown[] }).__QUORLA_DIALOGO__)).toEqual([null]);
+    await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.getByRole('heading', { name: 'Página A', exact: true })).toBeVisible();
+
+    // "Tentar novamente" draws the dialog afresh once it can be drawn.
+    await chamarApp(page, 'abrirDialogoQueFalha');
+    await page.evaluate(() => ((window as unknown as { __QUORLA_FALHAR__: boolean }).__QUORLA_FALHAR__ = false));
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.getByRole('dialog', { name: 'Diálogo recuperado' }).getByRole('button', { name: 'Fechar diálogo' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __QUORLA_DIALOGO__?: unknown[] }).__QUORLA_DIALOGO__)).toEqual([null, 'fechado']);
+  });
+
+  for (const { passo, resposta } of [
+    { passo: 'efeito', resposta: { status: true, msg: 'Ok', dados: {} } },
+    { passo: 'naTela', resposta: { status: true, msg: 'Ok', dados: {} } },
+    { passo: 'falha', resposta: { status: false, msg: 'Recusado', dados: null } },
+  ] as const) {
+    test(`a send whose "${passo}" step throws gives the button back and writes one diagnostic line`, async ({ abrirApp, page, servidor }) => {
+      const linhas = diagnosticos(page);
+      await abrirApp();
+      await chamarApp(page, 'abrirPaginaTeste', 'A');
+      await chamarApp(page, 'abrirEnvioQueFalha', passo);
+      await servidor.script('propaganda/store_mensagem_home', { json: resposta }, { json: resposta });
+      const seguro = await segurarResposta(page, 'propaganda/store_mensagem_home');
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await seguro.chegou;
+      await expect(page.getByRole('button', { name: 'Enviando…' })).toBeVisible();
+      await seguro.soltar();
+      // The refusal's own dialog still shows before its step fails.
+      if (passo === 'falha') await page.getByRole('dialog').getByRole('button', { name: 'Fechar' }).click();
+      await expect(page.getByRole('button', { name: 'Enviar', exact: true })).toBeVisible();
+      await expect.poll(() => linhas.filter((l) => l.includes('de teste'))).toEqual([`Send step failed: Error: Falha no passo ${passo} de teste`]);
+      // The button works again: a second tap sends a second request.
+      await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+      await expect.poll(async () => (await servidor.log('propaganda/store_mensagem_home')).length).toBe(2);
+    });
+  }
 
   test('an error or a rejection nobody handles writes one diagnostic line', async ({ abrirApp, page }) => {
     const linhas = diagnosticos(page);

@@ -27,9 +27,9 @@ export async function assentar(page: Page): Promise<void> {
 /**
  * Holds the next answer of a server method in the browser: the stand-in
  * server has handled the request (its state changed), the app sees the
- * answer only after `soltar`.
+ * answer only after `soltar` (with `derrubar`, the connection drops then).
  */
-export async function segurarResposta(page: Page, metodo: string): Promise<Segurada> {
+export async function segurarResposta(page: Page, metodo: string, opcoes: { derrubar?: boolean } = {}): Promise<Segurada> {
   let chegou!: () => void;
   let liberar!: () => void;
   let entregue!: () => void;
@@ -42,7 +42,9 @@ export async function segurarResposta(page: Page, metodo: string): Promise<Segur
       const resposta = await route.fetch();
       chegou();
       await liberada;
-      await route.fulfill({ response: resposta });
+      // A dropped connection: the server has handled the request, the app gets no answer.
+      if (opcoes.derrubar) await route.abort('connectionreset');
+      else await route.fulfill({ response: resposta });
       entregue();
     },
     { times: 1 },

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AddressInfo } from 'node:net';
+import { request } from 'node:http';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import { metodo, metodoGet, ok } from './registro';
 import { log } from './estado';
 import { SENHA_DEMO } from './seed/usuarios';
 import type { MetodoGet, MetodoServidor } from '../src/_utils/metodos';
+import './metodos/pedidos';
 
 const dist = mkdtempSync(join(tmpdir(), 'quorla-dist-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
@@ -167,5 +169,49 @@ describe('HTTP rules of the API paths', () => {
     expect(log).toHaveLength(LIMITE_LOG);
     expect(log[0]!.campos['i']).toBe('3');
     expect(log.at(-1)!.campos['i']).toBe(String(LIMITE_LOG + 2));
+  });
+});
+
+describe('addresses in the answers', () => {
+  /** A form POST with a Host header of the client's choosing. */
+  const comHost = (host: string, nome: string, campos: Record<string, string>) =>
+    new Promise<{ http: number; corpo: string }>((ok, falha) => {
+      const corpo = new URLSearchParams({ metodo: nome, ...comuns, email: 'representante@quorla.com.br', password: SENHA_DEMO, ...campos }).toString();
+      const r = request(
+        `${base}api/api_app/${nome}`,
+        { method: 'POST', setHost: false, headers: { Host: host, 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': Buffer.byteLength(corpo) } },
+        (res) => {
+          let t = '';
+          res.on('data', (c: Buffer) => (t += c.toString()));
+          res.on('end', () => ok({ http: res.statusCode ?? 0, corpo: t }));
+        },
+      );
+      r.on('error', falha);
+      r.end(corpo);
+    });
+  const pdf = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n').toString('base64');
+  const urls = (corpo: string) => (JSON.parse(corpo).dados[0].documentos as { url: string | null }[]).flatMap((d) => (d.url ? [d.url] : []));
+
+  it.each([
+    ['another host', 'outro.exemplo.com'],
+    ['a host with a blank', 'a b'],
+    ['an open bracket', '[::1'],
+    ['a port out of range', '127.0.0.1:99999'],
+    ['a path after the host', 'x.com/../../y'],
+    ['an empty host', ''],
+  ])('a request with %s changes no address, for it or anyone after it', async (_caso, host) => {
+    const envio = await comHost(host, 'propaganda/orvo/pedido_documentos_alterar', { id: '1203', documentos_id: '3', filename: 'receita.pdf', file: pdf });
+    expect(envio.http).toBe(200);
+    expect(JSON.parse(envio.corpo).status).toBe(true);
+    const origem = new URL(base).origin;
+    for (const h of [host, new URL(base).host]) {
+      for (const id of ['1203', '1202']) {
+        const show = await comHost(h, 'propaganda/orvo/pedido_show', { id });
+        expect(show.http, `${h} ${id}`).toBe(200);
+        const u = urls(show.corpo);
+        expect(u).toHaveLength(1);
+        expect(new URL(u[0]!).origin).toBe(origem);
+      }
+    }
   });
 });

@@ -142,9 +142,19 @@ async function estatico(res: ServerResponse, raiz: string, caminho: string): Pro
   }
 }
 
+/**
+ * Addresses the answers give out start with the server's own origin, the
+ * loopback address it listens on. The Host header is the client's to write
+ * and never goes into them.
+ */
+function origemPropria(servidor: Server): string {
+  const a = servidor.address();
+  return typeof a === 'object' && a ? `http://127.0.0.1:${a.port}` : 'http://127.0.0.1';
+}
+
 export function criarServidor(opcoes: { dist: string; teste: boolean }): Server {
   const raiz = resolve(opcoes.dist);
-  return createServer((req, res) => {
+  const servidor = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://localhost');
       const caminho = url.pathname;
@@ -185,7 +195,7 @@ export function criarServidor(opcoes: { dist: string; teste: boolean }): Server 
           res.end(r.corpo);
           return;
         }
-        const r = await atender(nome, campos, `http://${req.headers.host ?? '127.0.0.1'}`);
+        const r = await atender(nome, campos, origemPropria(servidor));
         if (!r) return json(res, 404, { status: false, msg: 'Método não encontrado.' });
         return json(res, r.http, r.corpo);
       }
@@ -206,4 +216,5 @@ export function criarServidor(opcoes: { dist: string; teste: boolean }): Server 
       else res.end();
     });
   });
+  return servidor;
 }

@@ -7,6 +7,8 @@ import type { MetodoServidor } from './_utils/metodos';
 import { statusConexao } from './_widgets/status_conexao';
 import { modalRespostaSimples, showMessage, showMessageQuestionYesNo, toast, telaVazia, telaAguarde, botaTentarNovamente, objetoAguarde } from './_widgets/widgets';
 import { Icone } from './_widgets/icone';
+import { abrirDialogo } from './_widgets/dialogos';
+import { useEnvio } from './_utils/envio';
 import { navegador as credenciaisNavegador } from './platform/credenciais';
 import { capacitorLocation as localizacaoNavegador } from './platform/location';
 import { chaveBusca, filtrarChaves, useCarregamento } from './_utils/carregamento';
@@ -51,6 +53,32 @@ function PaginaTeste({ nome }: { nome: string }) {
 function PaginaQueFalha() {
   if ((window as unknown as { __QUORLA_FALHAR__?: boolean }).__QUORLA_FALHAR__) throw new Error('Falha de desenho de teste');
   return <h1>Página recuperada</h1>;
+}
+
+/** A dialog that throws while it draws as long as window.__QUORLA_FALHAR__ is true. */
+function DialogoQueFalha({ fechar }: { fechar: (r: string) => void }) {
+  if ((window as unknown as { __QUORLA_FALHAR__?: boolean }).__QUORLA_FALHAR__) throw new Error('Falha de desenho de diálogo de teste');
+  return (
+    <div role="dialog" aria-label="Diálogo recuperado" className="q-dialogo-caixa">
+      <button type="button" onClick={() => fechar('fechado')}>Fechar diálogo</button>
+    </div>
+  );
+}
+
+/** A send whose step (`efeito`, `naTela` or `falha`) throws. */
+function PaginaEnvioQueFalha({ passo }: { passo: 'efeito' | 'naTela' | 'falha' }) {
+  const envio = useEnvio('Enviar', 'Enviando…');
+  const falhar = () => {
+    throw new Error(`Falha no passo ${passo} de teste`);
+  };
+  return (
+    <div style={{ padding: 16 }}>
+      <h1>Envio</h1>
+      <button type="button" onClick={() => void envio.enviar('propaganda/store_mensagem_home', { usuario_id: '57', msg: passo }, { [passo]: falhar })}>
+        {envio.rotulo}
+      </button>
+    </div>
+  );
 }
 
 function PaginaLista({ metodo }: { metodo: MetodoServidor }) {
@@ -114,6 +142,15 @@ export function installTestHooks(): void {
       (window as unknown as { __QUORLA_FALHAR__?: boolean }).__QUORLA_FALHAR__ = true;
       void push(<PaginaQueFalha />);
     },
+    /** Opens a dialog that throws while drawing; what it settles with goes to window.__QUORLA_DIALOGO__. */
+    abrirDialogoQueFalha: () => {
+      (window as unknown as { __QUORLA_FALHAR__?: boolean }).__QUORLA_FALHAR__ = true;
+      void abrirDialogo<string>((fechar) => <DialogoQueFalha fechar={fechar} />).then((r) => {
+        const w = window as unknown as { __QUORLA_DIALOGO__?: unknown[] };
+        (w.__QUORLA_DIALOGO__ ??= []).push(r ?? null);
+      });
+    },
+    abrirEnvioQueFalha: (passo: 'efeito' | 'naTela' | 'falha') => void push(<PaginaEnvioQueFalha passo={passo} />),
     abrirPaginaLista: (metodo: string) => void push(<PaginaLista metodo={metodo as MetodoServidor} />),
     /** Logs in without the log-in pages: fills the values as a log-in answer would and shows the home shell. */
     entrarComo: (user: unknown, franqueado: unknown, senha: string, deviceApp: string | null, versaoApp: string | null) => {

@@ -58,7 +58,7 @@ function conteudo(b: Buffer): { tipo: 'pdf' | 'img'; mime: string } | null {
 }
 
 /** Upload of a slot's file; the order screen's deletion (an empty "file") is answered elsewhere. */
-export function enviarDocumento(p: PedidoSeed, campos: Record<string, string>, origem: string): Resposta {
+export function enviarDocumento(p: PedidoSeed, campos: Record<string, string>): Resposta {
   const documentoId = campos['documentos_id'] ?? '';
   const slot = slotsDocumento.find((s) => String(s.documento_id) === documentoId);
   if (!/^\d+$/.test(documentoId) || !slot) return recusa('Documento não encontrado.');
@@ -75,11 +75,12 @@ export function enviarDocumento(p: PedidoSeed, campos: Record<string, string>, o
   if (!c || c.tipo !== extensao) return recusa('Arquivo inválido: o conteúdo não corresponde ao tipo do arquivo.');
 
   const anterior = p.anexos.find((a) => a.documento_id === slot.documento_id);
-  if (anterior) guardados().delete(anterior.url.slice(anterior.url.indexOf(PREFIXO) + PREFIXO.length));
+  if (anterior) guardados().delete(anterior.url.slice(PREFIXO.length));
   // The address is the file's only key: a random part no one can guess, then the sent name.
   const resto = `${p.id}/${randomBytes(8).toString('hex')}/${encodeURIComponent(nome)}`;
   guardados().set(resto, { bytes, tipo: c.mime });
-  const url = `${origem}${PREFIXO}${resto}`;
+  // Kept as a path: the order record puts the server's own origin in front of it.
+  const url = `${PREFIXO}${resto}`;
   if (anterior) {
     anterior.url = url;
     anterior.tipo = c.tipo;

@@ -251,10 +251,10 @@ export function excluirDocumento(p: PedidoSeed, documentoId: string): Resposta {
   return ok([], 'Documento excluído.');
 }
 
-metodo('propaganda/orvo/pedido_documentos_alterar', ({ campos, usuario, origem }) => {
+metodo('propaganda/orvo/pedido_documentos_alterar', ({ campos, usuario }) => {
   const p = acharPedido(usuario, campos['id']);
   if (typeof p === 'string') return recusa(p);
   if (campos['file'] === undefined) return recusa('Campo obrigatório ausente: file');
   if (campos['file'] === '') return excluirDocumento(p, campos['documentos_id'] ?? '');
-  return enviarDocumento(p, campos, origem);
+  return enviarDocumento(p, campos);
 });

@@ -34,7 +34,7 @@ metodo('propaganda/prescritores_listar', ({ campos, usuario }) => {
 });
 
 /** The prescriber named by "medicos_id", when the user works with him. */
-function doUsuario({ campos, usuario }: Contexto): Prescritor | string {
+export function doUsuario({ campos, usuario }: Contexto): Prescritor | string {
   const id = campos['medicos_id'] ?? '';
   if (!/^\d+$/.test(id)) return 'Prescritor não informado.';
   return carteira(usuario).find((p) => String(p.id) === id) ?? 'Prescritor não encontrado.';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { atenderArquivo } from '../registro';
 import { reset } from '../estado';
-import { pedidoPorId } from '../seed/pedidos';
+import { pedidoPorId, pedidos } from '../seed/pedidos';
 import './pedidos';
 import './produtos';
 import './documentos';
@@ -115,6 +115,18 @@ describe('propaganda/orvo/pedido_documentos_alterar: upload', () => {
     const r = await enviar({ id: '1203', documentos_id: '3', filename: 'receita.pdf', file: PDF.toString('base64'), ...mudar });
     expect(r).toMatchObject({ status: false, msg });
     expect(pedidoPorId(1203)!.anexos).toHaveLength(0);
+  });
+
+  it.each([
+    ['a representative', REP, '1203', '3'],
+    ['a representative, on an order with a seeded file', REP, '1202', '2'],
+    ['the franchisee, on another user\'s order', 'franqueado@quorla.com.br', '1204', '1'],
+  ])('an upload by %s shows on that order only', async (_n, email, id, documentos_id) => {
+    const outros = pedidos().filter((p) => String(p.id) !== id);
+    const antes = outros.map((p) => structuredClone(p.anexos));
+    expect((await chamar('propaganda/orvo/pedido_documentos_alterar', { id, documentos_id, filename: 'receita.pdf', file: PDF.toString('base64') }, email)).status).toBe(true);
+    expect(pedidoPorId(id)!.anexos.map((a) => a.documento_id)).toContain(Number(documentos_id));
+    expect(outros.map((p) => p.anexos)).toEqual(antes);
   });
 
   it('an empty file still deletes the slot\'s document', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixarHoje, reset } from '../estado';
 import { agendamentoPorId, agendamentos, diaIso, linhaAgendamento, type Agendamento } from '../seed/agenda';
-import { prescritorPorId } from '../seed/prescritores';
+import { prescritorPorId, prescritoresDoFranqueado } from '../seed/prescritores';
 import './visita';
 import { chamar, REP, type Linha } from './chamada_teste';
 
@@ -92,8 +92,19 @@ describe('propaganda/listar_enderecos_prescritor', () => {
     expect(r.dados).toEqual(p.enderecos.map((e) => ({ id: e.id, linha1: e.linha1, linha2: e.linha2 })));
   });
 
-  it.each(['', '999999', 'abc'])('refuses the prescriber %j', async (id) => {
-    expect((await chamar('propaganda/listar_enderecos_prescritor', { medicos_id: id })).status).toBe(false);
+  it.each<[string, () => string, string]>([
+    ['no id', () => '', 'Prescritor não informado.'],
+    ['an unknown id', () => '999999', 'Prescritor não encontrado.'],
+    ['an id that is not a number', () => '1 OR 1=1', 'Prescritor não informado.'],
+    ['a prescriber of another network', () => String(prescritoresDoFranqueado(2)[0]!.id), 'Prescritor não encontrado.'],
+  ])('refuses %s', async (_caso, id, msg) => {
+    expect(await chamar('propaganda/listar_enderecos_prescritor', { medicos_id: id() })).toMatchObject({ status: false, msg });
+  });
+
+  it("the franchisor's staff see every network's prescribers", async () => {
+    const outro = prescritoresDoFranqueado(2)[0]!;
+    const r = await chamar('propaganda/listar_enderecos_prescritor', { medicos_id: String(outro.id) }, 'franqueadora@quorla.com.br');
+    expect(r.dados).toHaveLength(outro.enderecos.length);
   });
 });
 

@@ -6,6 +6,7 @@ import { agoraSaoPaulo } from '../relogio';
 import { adicionarAgendamento, agendamentoPorId, dataHoraBr, type Agendamento } from '../seed/agenda';
 import { prescritorPorId, prescritores, type Endereco } from '../seed/prescritores';
 import { usuarios, type Usuario } from '../seed/usuarios';
+import { doUsuario } from './prescritores';
 
 const INTEIRO = /^\d{1,9}$/;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -103,10 +104,9 @@ metodo('propaganda/prescritor_visita', ({ campos, usuario }) => {
   return ok([linhaVisita(a)]);
 });
 
-metodo('propaganda/listar_enderecos_prescritor', ({ campos }) => {
-  const id = campos['medicos_id'];
-  const p = id !== undefined && INTEIRO.test(id) ? prescritorPorId(id) : undefined;
-  if (!p) return recusa('Prescritor não encontrado.');
+metodo('propaganda/listar_enderecos_prescritor', (ctx) => {
+  const p = doUsuario(ctx);
+  if (typeof p === 'string') return recusa(p);
   return ok(p.enderecos.map((e) => ({ id: e.id, linha1: e.linha1, linha2: e.linha2 })));
 });
 

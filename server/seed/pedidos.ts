@@ -77,8 +77,9 @@ export const pedidos = secao<PedidoSeed[]>('pedidos', () => {
   const end = (i: number) => m(i).enderecos[0]!.id;
   let item = 8000;
   const itens = (...xs: [number, number][]): ItemPedido[] => xs.map(([produto_id, qtd], k) => ({ id: k % 2 === 1 ? String(item++) : item++, produto_id, qtd }));
-  const base = { franqueado_id: 1, anexos: [] as Anexo[] };
-  const lista: PedidoSeed[] = [
+  const base = { franqueado_id: 1 };
+  // Each order gets a document list of its own: an upload to one never shows on another.
+  const semLista: (Omit<PedidoSeed, 'anexos'> & { anexos?: Anexo[] })[] = [
     { ...base, id: 1201, usuarios_id: 57, medicos_id: m(0).id, data: diasAtras(1), status: 'DIGITAÇÃO', obs: null, tipo_faturamento: null,
       medicos_enderecos_id: null, orvo_entrega_tipos_id: null, orvo_pagamento_formas_id: null, itens: itens([301, 2], [401, 1], [303, 1]) },
     { ...base, id: 1202, usuarios_id: 57, medicos_id: m(1).id, data: diasAtras(2), status: 'DIGITAÇÃO', obs: 'Paciente prefere entrega no período da manhã.', tipo_faturamento: 'PF',
@@ -100,6 +101,7 @@ export const pedidos = secao<PedidoSeed[]>('pedidos', () => {
     { ...base, id: 1181, usuarios_id: 57, medicos_id: m(8).id, data: diasAtras(20), status: 'EM PRODUÇÃO', obs: null, tipo_faturamento: 'PJ',
       medicos_enderecos_id: end(8), orvo_entrega_tipos_id: 3, orvo_pagamento_formas_id: 2, itens: itens([402, 2]) },
   ];
+  const lista: PedidoSeed[] = semLista.map((p) => ({ ...p, anexos: p.anexos ?? [] }));
   const outro = prescritoresDoFranqueado(2)[0]!;
   lista.push({ id: 1150, franqueado_id: 2, usuarios_id: 58, medicos_id: outro.id, data: diasAtras(5), status: 'DIGITAÇÃO', obs: null, tipo_faturamento: null,
     medicos_enderecos_id: null, orvo_entrega_tipos_id: null, orvo_pagamento_formas_id: null, itens: itens([301, 1]), anexos: [] });

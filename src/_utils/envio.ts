@@ -3,6 +3,8 @@ import { getDataApi, type RetornoApi } from './conexao';
 import type { MetodoServidor } from './metodos';
 import { useMontada } from './navegacao';
 import { statusConexao } from '../_widgets/status_conexao';
+import { resumoErro } from './diagnostico';
+import { debugPrint } from './function';
 
 export interface PassosEnvio {
   /** Runs on a good answer even when the page has closed (stored values, the new password). */
@@ -32,12 +34,25 @@ export interface Envio {
  * The one way a page sends a write action: one request at a time, its caption, its dialogs.
  * With `paralelos` every call is sent (one per tap) and `enviando` holds while any is in flight.
  */
-export function useEnvio(rotulo = '', rotuloEnviando = rotulo, opcoes: { paralelos?: boolean } = {}): Envio {
+export function useEnvio(
+  rotulo = '',
+  rotuloEnviando = rotulo,
+  opcoes: {
+    paralelos?: boolean;
+    /**
+     * Whether the page the answer belongs to is still shown, for a control that
+     * lives outside the page's own tree (a dialog): closing the dialog leaves the
+     * page, and the page still shows the answer's failure.
+     */
+    paginaMostrada?: () => boolean;
+  } = {},
+): Envio {
   const montada = useMontada();
   const [enviando, setEnviando] = useState(false);
   const [legenda, setLegenda] = useState(rotuloEnviando);
   const emVoo = useRef(0);
   const paralelos = opcoes.paralelos === true;
+  const paginaMostrada = opcoes.paginaMostrada;
 
   const enviar = useCallback(
     async (metodo: MetodoServidor, map: Record<string, string>, passos: PassosEnvio = {}): Promise<RetornoApi | null> => {
@@ -45,25 +60,38 @@ export function useEnvio(rotulo = '', rotuloEnviando = rotulo, opcoes: { paralel
       emVoo.current++;
       setLegenda(passos.rotuloEnviando ?? rotuloEnviando);
       setEnviando(true);
+      let solto = false;
       const soltar = () => {
+        if (solto) return;
+        solto = true;
         emVoo.current--;
         if (emVoo.current === 0) setEnviando(false);
       };
       const r = await getDataApi(metodo, map, null);
       const bom = r.internet && r.status;
-      if (bom) passos.efeito?.(r);
-      if (!montada()) return r;
-      if (bom) {
-        if (!passos.manterAposSucesso) soltar();
-        passos.naTela?.(r);
-      } else {
-        if (!passos.semDialogo) statusConexao(null, r);
+      try {
+        if (bom) passos.efeito?.(r);
+        if (!(paginaMostrada ?? montada)()) {
+          soltar();
+          return r;
+        }
+        if (bom) {
+          if (!passos.manterAposSucesso) soltar();
+          passos.naTela?.(r);
+        } else {
+          if (!passos.semDialogo) statusConexao(null, r);
+          soltar();
+          passos.falha?.(r);
+        }
+      } catch (e) {
+        // A fault in a step of the page: the control gets its caption back
+        // (it can be used again) and the fault gives one diagnostic line.
+        debugPrint(`Send step failed: ${resumoErro(e)}`);
         soltar();
-        passos.falha?.(r);
       }
       return r;
     },
-    [montada, paralelos, rotuloEnviando],
+    [montada, paginaMostrada, paralelos, rotuloEnviando],
   );
 
   return { enviando, rotulo: enviando ? legenda : rotulo, enviar };

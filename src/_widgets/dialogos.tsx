@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { LimiteErro } from './limite_erro';
 
 type Fechar<T> = (resultado?: T) => void;
 
@@ -101,6 +102,11 @@ export function useHaDialogo(): boolean {
   return useSyncExternalStore(assinar, ler, ler).length > 0;
 }
 
+/** The dialog's own content, drawn inside its error boundary (a throw in `render` included). */
+function Conteudo({ entrada }: { entrada: Entrada }) {
+  return <>{entrada.render((r) => remover(entrada.id, r))}</>;
+}
+
 export function DialogHost() {
   const lista = useSyncExternalStore(assinar, ler, ler);
   // A modal dialog holds the focus: keys typed while it is open never reach
@@ -136,7 +142,10 @@ export function DialogHost() {
             }}
             className={`q-dialogo ${e.classe ?? ''}`}
           >
-            {e.render((r) => remover(e.id, r))}
+            {/* A dialog that fails to draw gives way to the failure text; "Voltar" closes just that dialog. */}
+            <LimiteErro dialogo onVoltar={() => remover(e.id, undefined)}>
+              <Conteudo entrada={e} />
+            </LimiteErro>
           </div>
         </div>
       ))}

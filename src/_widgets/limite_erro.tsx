@@ -4,6 +4,8 @@ interface Props {
   children: ReactNode;
   /** "Voltar": leaves the view that failed (the page stack closes its page). */
   onVoltar?: () => void;
+  /** The failed view was a dialog: the text shows in a dialog box of its own, still modal. */
+  dialogo?: boolean;
 }
 
 interface Estado {
@@ -28,8 +30,14 @@ export class LimiteErro extends Component<Props, Estado> {
   override render(): ReactNode {
     // A new key per retry mounts the view afresh instead of keeping the state that failed.
     if (!this.state.erro) return <Fragment key={this.state.tentativa}>{this.props.children}</Fragment>;
+    const dialogo = this.props.dialogo === true;
     return (
-      <div className="q-falha-tela" role="alert">
+      <div
+        className={dialogo ? 'q-falha-tela q-dialogo-caixa' : 'q-falha-tela'}
+        role={dialogo ? 'alertdialog' : 'alert'}
+        aria-modal={dialogo ? true : undefined}
+        aria-label={dialogo ? 'Erro' : undefined}
+      >
         <p className="q-falha-tela-texto">Não foi possível exibir esta tela.</p>
         <div className="q-falha-tela-botoes">
           {this.props.onVoltar && (

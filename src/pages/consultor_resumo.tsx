@@ -26,17 +26,19 @@ export function mensagemGravada(dados: unknown, digitada: string): string {
 
 /**
  * The message dialog. It owns its send, so an answer that arrives after a
- * tap outside closed it closes nothing (least of all the page beneath).
+ * tap outside closed it closes nothing (least of all the page beneath); a
+ * failure still shows while the page is shown.
  */
-function DialogoMensagem({ nome, usuarioId, fechar, aoGravar }: {
+function DialogoMensagem({ nome, usuarioId, fechar, aoGravar, paginaMostrada }: {
   nome: string;
   usuarioId: string;
   fechar: (ok?: boolean) => void;
   aoGravar: (dados: unknown, digitada: string, msg: unknown) => void;
+  paginaMostrada: () => boolean;
 }) {
   const id = useId();
   const [mensagemDigitada, setMensagemDigitada] = useState('');
-  const envio = useEnvio('Enviar', 'Enviando...');
+  const envio = useEnvio('Enviar', 'Enviando...', { paginaMostrada });
   const enviarMensagem = () => {
     const msg = mensagemDigitada;
     void envio.enviar(
@@ -119,7 +121,7 @@ export function ConsultorResumo({ consultor }: { consultor: Registro }) {
   // The field starts empty each time the dialog opens.
   const _displayTextInputDialog = () =>
     toque(() =>
-      abrirDialogo<boolean>((fechar) => <DialogoMensagem nome={nome} usuarioId={idConsultor} fechar={fechar} aoGravar={aoGravar} />, { foraFecha: true }),
+      abrirDialogo<boolean>((fechar) => <DialogoMensagem nome={nome} usuarioId={idConsultor} fechar={fechar} aoGravar={aoGravar} paginaMostrada={montada} />, { foraFecha: true }),
     );
 
   const foto = campo(consultor, 'foto');

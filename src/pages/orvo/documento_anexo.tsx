@@ -32,7 +32,7 @@ interface Estado {
 
 const INICIAL: Estado = { carregando: false, pronto: null, caminhoArquivo: null, imagem: null, nomeArquivo: null, arquivoBase64: null };
 
-function FolhaOrigem({ escolher }: { escolher: (o: RecursoMidia) => void }) {
+function FolhaOrigem({ escolher }: { escolher: (o?: RecursoMidia) => void }) {
   return (
     <div className="q-doc-folha" role="dialog" aria-modal="true" aria-label="Origem da imagem">
       <button type="button" className="q-doc-folha-linha" onClick={() => escolher('galeria')}>
@@ -42,6 +42,10 @@ function FolhaOrigem({ escolher }: { escolher: (o: RecursoMidia) => void }) {
       <button type="button" className="q-doc-folha-linha" onClick={() => escolher('camera')}>
         <Icone cp={0xe4b6} />
         Camera
+      </button>
+      <button type="button" className="q-doc-folha-linha" onClick={() => escolher()}>
+        <Icone cp={0xe139} />
+        Cancelar
       </button>
     </div>
   );
@@ -157,7 +161,7 @@ export function PageDocumentoPrescritorAnexo({ documento, idPedido, status }: { 
 
   const _showPicker = () =>
     toque(async () => {
-      const origem = await abrirDialogo<RecursoMidia>((fecharFolha) => <FolhaOrigem escolher={fecharFolha} />, { classe: 'q-doc-folha-host' });
+      const origem = await abrirDialogo<RecursoMidia>((fecharFolha) => <FolhaOrigem escolher={fecharFolha} />, { classe: 'q-doc-folha-host', foraFecha: true });
       if (origem) await chekPermission(origem);
     });
 
