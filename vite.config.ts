@@ -2,19 +2,15 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { segredoDev } from './scripts/segredo_dev.ts';
+import { origemUrlApi } from './scripts/url_api.ts';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   // The Content-Security-Policy lets the app talk to its own origin and to the configured server only.
-  let apiOrigin = '';
-  try {
-    if (env.VITE_URL_BASE_API) apiOrigin = new URL(env.VITE_URL_BASE_API).origin;
-  } catch {
-    apiOrigin = '';
-  }
+  const apiOrigin = origemUrlApi(env.VITE_URL_BASE_API, command === 'build' && mode === 'production');
   return {
     base: './',
-    // Only a salted digest of the developer password reaches the build.
+    // Only a PBKDF2 key of the developer password reaches the build.
     define: { __SEGREDO_DEV__: JSON.stringify(segredoDev(env)) },
     plugins: [
       react(),

@@ -14,6 +14,8 @@ setCredenciaisService({
 });
 
 const user = { id: 57, email: 'rep@quorla.com.br', telefone: '(11) 98765-4321', nome: 'Mariana', foto: 'aGVsbG8=', tipo_user: 'PROPAGANDISTA', tipo_user_br: 'Propagandista' };
+// Derived once: each derivation costs 600,000 PBKDF2 iterations.
+const segredoDev2023 = segredoDev({ VITE_SENHA_DESENVOLVEDOR: 'Dev#2023' });
 const franq = { nome: 'Quorla Pinheiros', uf: 'SP', termometro_magistral: 1, comercial_liberado: '1', orvo_liberado: 1, pallune_liberado: '0', app_tipo_receitas: 'APROVADAS' };
 
 beforeEach(() => {
@@ -72,7 +74,7 @@ describe('setUserStorage', () => {
     { setting: '', senha: '', dev: false },
     { setting: '', senha: 'Dev#2023', dev: false },
   ])('developer mode with setting $setting and password $senha → $dev', async ({ setting, senha, dev }) => {
-    config.segredoDesenvolvedor = segredoDev({ VITE_SENHA_DESENVOLVEDOR: setting });
+    config.segredoDesenvolvedor = setting === '' ? segredoDev({ VITE_SENHA_DESENVOLVEDOR: setting }) : segredoDev2023;
     setUserStorage(user, senha);
     expect(getValores().userDev).toBe(false);
     await conferirDev(senha);
@@ -80,7 +82,7 @@ describe('setUserStorage', () => {
   });
 
   it('a check that ends after another log-in does not switch developer mode on', async () => {
-    config.segredoDesenvolvedor = segredoDev({ VITE_SENHA_DESENVOLVEDOR: 'Dev#2023' });
+    config.segredoDesenvolvedor = segredoDev2023;
     const verificacao = conferirDev('Dev#2023');
     setValores({ userPassword: 'outra-senha' });
     await verificacao;

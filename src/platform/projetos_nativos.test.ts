@@ -3,6 +3,7 @@
 // permission, a "cannot open" link or a crash.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import semver from 'semver';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import { esquemasPermitidos } from './launcher';
@@ -14,8 +15,9 @@ const manifesto = ler('android/app/src/main/AndroidManifest.xml');
 const infoPlist = ler('ios/App/App/Info.plist');
 const pacote = JSON.parse(ler('package.json')) as { dependencies: Record<string, string> };
 
-/** The manifest without comments, so a commented-out entry does not count. */
-const manifestoAtivo = manifesto.replace(/<!--[\s\S]*?-->/g, '');
+/** Without comments, so a commented-out entry does not count. */
+const semComentarios = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
+const manifestoAtivo = semComentarios(manifesto);
 
 function permissoesAndroid(): Set<string> {
   return new Set([...manifestoAtivo.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1]!));
@@ -32,7 +34,7 @@ function esquemasConsultadosAndroid(): Set<string> {
   return r;
 }
 
-const plistAtivo = infoPlist.replace(/<!--[\s\S]*?-->/g, '');
+const plistAtivo = semComentarios(infoPlist);
 
 /** The text value of a top-level Info.plist key, or null. */
 function textoPlist(chave: string): string | null {
@@ -113,17 +115,52 @@ describe('Android manifest', () => {
     expect(faltam).toEqual([]);
   });
 
-  it('keeps the credential store out of backups and device transfers', () => {
-    const arquivo = 'WSSecureStorageSharedPreferences.xml';
+  // The credential store, the documents folder (Directory.Data is filesDir,
+  // the "file" domain) and the cache that shared copies pass through.
+  const foraDoBackup = [
+    { o: 'the credential store', domain: 'sharedpref', path: 'WSSecureStorageSharedPreferences.xml' },
+    { o: 'the documents folder', domain: 'file', path: '.' },
+    { o: 'the cache folder', domain: 'root', path: 'cache/' },
+  ];
+  const exclui = (corpo: string, domain: string, path: string) =>
+    new RegExp(`<exclude\\s+domain="${domain}"\\s+path="${path.replace(/\./g, '\\.')}"\\s*/>`).test(corpo);
+
+  it('points at the backup and data-extraction rules', () => {
     expect(manifestoAtivo).toContain('android:fullBackupContent="@xml/backup_rules"');
     expect(manifestoAtivo).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
-    const backup = ler('android/app/src/main/res/xml/backup_rules.xml');
-    expect(backup).toMatch(new RegExp(`<exclude domain="sharedpref" path="${arquivo}"`));
-    const extracao = ler('android/app/src/main/res/xml/data_extraction_rules.xml');
+  });
+
+  it.each(foraDoBackup)('keeps $o out of backups (Android 11 and older)', ({ domain, path }) => {
+    const backup = semComentarios(ler('android/app/src/main/res/xml/backup_rules.xml'));
+    expect(exclui(backup, domain, path)).toBe(true);
+  });
+
+  it.each(foraDoBackup)('keeps $o out of cloud backups and device transfers (Android 12 and newer)', ({ domain, path }) => {
+    const extracao = semComentarios(ler('android/app/src/main/res/xml/data_extraction_rules.xml'));
     for (const secao of ['cloud-backup', 'device-transfer']) {
       const corpo = new RegExp(`<${secao}>([\\s\\S]*?)</${secao}>`).exec(extracao)?.[1] ?? '';
-      expect(corpo, secao).toContain(`<exclude domain="sharedpref" path="${arquivo}"`);
+      expect(exclui(corpo, domain, path), secao).toBe(true);
     }
+  });
+
+  it('lets other apps reach only the cache folder that shared copies are written to', () => {
+    expect(manifestoAtivo).toMatch(/android:authorities="\$\{applicationId\}\.fileprovider"[\s\S]*?android:resource="@xml\/file_paths"/);
+    const caminhos = semComentarios(ler('android/app/src/main/res/xml/file_paths.xml'));
+    const entradas = [...caminhos.matchAll(/<([a-z-]+-path)\s+name="[^"]*"\s+path="([^"]*)"\s*\/>/g)].map((m) => [m[1], m[2]]);
+    expect(entradas).toEqual([['cache-path', '.']]);
+    // Nothing left unparsed that could widen it.
+    expect(caminhos.match(/<[a-z-]+-path\b/g)).toHaveLength(1);
+  });
+
+  it('refuses plain-HTTP traffic on every Android version the app supports', () => {
+    expect(manifestoAtivo).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    expect(manifestoAtivo).toContain('android:usesCleartextTraffic="false"');
+    const rede = semComentarios(ler('android/app/src/main/res/xml/network_security_config.xml'));
+    expect(rede).toMatch(/<base-config\s+cleartextTrafficPermitted="false"/);
+    expect(rede).not.toMatch(/cleartextTrafficPermitted="true"/);
+    // The network security config is read from Android 7 (API 24) on.
+    const minSdk = Number(/minSdkVersion\s*=\s*(\d+)/.exec(ler('android/variables.gradle'))?.[1]);
+    expect(minSdk).toBeGreaterThanOrEqual(24);
   });
 });
 
@@ -143,6 +180,49 @@ describe('iOS Info.plist', () => {
     const listados = new Set(listaPlist('LSApplicationQueriesSchemes'));
     const faltam = esquemasPermitidos.map((e) => e.replace(/:$/, '')).filter((e) => !listados.has(e));
     expect(faltam).toEqual([]);
+  });
+});
+
+describe('iOS storage and network', () => {
+  const delegado = ler('ios/App/App/AppDelegate.swift').replace(/\/\/.*$/gm, '');
+  /** The body of didFinishLaunching, which runs before the web view and any request. */
+  const aoIniciar = /didFinishLaunchingWithOptions[^{]*\{([\s\S]*?)\n {4}\}/.exec(delegado)?.[1] ?? '';
+
+  it('keeps no answer of the native HTTP layer: the shared URL cache has no room, in memory or on disk', () => {
+    expect(aoIniciar).toMatch(/URLCache\.shared\s*=\s*URLCache\(\s*memoryCapacity:\s*0\s*,\s*diskCapacity:\s*0\b/);
+    // Answers an earlier version stored go too.
+    expect(aoIniciar).toContain('URLCache.shared.removeAllCachedResponses()');
+  });
+
+  it('marks the documents folder excluded from backup at every start', () => {
+    const funcao = [...delegado.matchAll(/func (\w+)\(\)\s*\{([\s\S]*?)\n {4}\}/g)].find((f) => /isExcludedFromBackup\s*=\s*true/.test(f[2]!));
+    expect(funcao?.[2]).toMatch(/urls\(for:\s*\.documentDirectory/);
+    expect(funcao?.[2]).toMatch(/setResourceValues/);
+    expect(aoIniciar).toContain(`${funcao?.[1]}()`);
+  });
+
+  it('makes no exception to the system\'s https-only transport', () => {
+    expect(plistAtivo).not.toContain('NSAppTransportSecurity');
+  });
+});
+
+describe('native shell settings', () => {
+  it('logs no native call: a debug build would log sheet addresses with the credentials', () => {
+    expect(capacitorConfig.loggingBehavior).toBe('none');
+  });
+
+  // The native tools need a newer Node and run from the registry at sync;
+  // anything installed with the project must accept the oldest Node it names.
+  it('installs on the oldest Node the project names, without engine warnings', () => {
+    const projeto = JSON.parse(ler('package.json')) as { engines: { node: string } };
+    const menor = semver.minVersion(projeto.engines.node)!.version;
+    const trava = JSON.parse(ler('package-lock.json')) as { packages: Record<string, { engines?: { node?: string } | string[] }> };
+    const recusam = Object.entries(trava.packages)
+      .map(([caminho, p]) => [caminho, Array.isArray(p.engines) ? undefined : p.engines?.node] as const)
+      .filter(([, faixa]) => faixa !== undefined && !semver.satisfies(menor, faixa))
+      .map(([caminho, faixa]) => `${caminho} (${faixa})`);
+    expect(menor).toBe('20.19.0');
+    expect(recusam).toEqual([]);
   });
 });
 

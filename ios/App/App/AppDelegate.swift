@@ -7,8 +7,21 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Override point for customization after application launch.
+        // The native HTTP layer uses the shared URL session, and sheet addresses
+        // carry the e-mail and password: no answer is kept, in memory or on disk.
+        URLCache.shared.removeAllCachedResponses()
+        URLCache.shared = URLCache(memoryCapacity: 0, diskCapacity: 0, directory: nil)
+        excludeDocumentsFromBackup()
         return true
+    }
+
+    // Prescriptions, identity documents and sheets live in Documents: they stay
+    // out of iCloud backups and device transfers.
+    private func excludeDocumentsFromBackup() {
+        guard var documents = FileManager.default.urls(for: .documentDirectory, in: .userDomainMask).first else { return }
+        var values = URLResourceValues()
+        values.isExcludedFromBackup = true
+        try? documents.setResourceValues(values)
     }
 
     func applicationWillResignActive(_ application: UIApplication) {
