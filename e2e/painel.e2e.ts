@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo, type Servidor } from './fixtures';
 import { cartao } from './quadro';
+import { rotulosIlegiveis, rotulosNaTela } from './medidas';
 
 const PAINEL = 'propaganda/painel_executivo';
 const STATUS = 'propaganda/status_prescritor';
@@ -167,6 +168,38 @@ test.describe('executive panel', () => {
       await expect(ocupado(page)).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(page.getByRole('alert')).toHaveCount(0);
+    });
+  }
+});
+
+const TELAS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+];
+
+test.describe('executive panel on a phone', () => {
+  for (const tela of TELAS) {
+    test(`at ${tela.width}×${tela.height} every revenue label reads whole: inside its column, or above it in a dark grey`, async ({ page, abrirApp, servidor }) => {
+      await page.setViewportSize(tela);
+      await abrirEm(page, abrirApp, '2026-12-21T10:00:00-03:00');
+      await entrarComo(page, REP);
+      await servidor.script(
+        PAINEL,
+        // A goal far above the actual, then an actual far above the goal.
+        { json: painel((d) => (d.receitas_totais = { meta: 256700, realizado: 11600 })) },
+        { json: painel((d) => (d.receitas_totais = { meta: 200000, realizado: 256700 })) },
+      );
+      await chamarApp(page, 'getRota', { rota: 'page_painel_executivo' });
+      const receitas = topo(page).getByRole('figure', { name: 'Gráfico de colunas e linhas' });
+      const casos: [string | null, string[]][] = [
+        [null, ['11,6 mil', '256,7 mil']],
+        ['22 de dezembro de 2026', ['200 mil', '256,7 mil']],
+      ];
+      for (const [outroDia, textos] of casos) {
+        if (outroDia) await dia(page, outroDia).click();
+        await expect.poll(async () => (await rotulosNaTela(receitas, /\d/)).map((r) => r.texto).sort()).toEqual(textos);
+        await expect.poll(() => rotulosIlegiveis(receitas, /\d/)).toEqual([]);
+      }
     });
   }
 });
