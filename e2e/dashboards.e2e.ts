@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
+import { caixa, rotulosIlegiveis, rotulosNaTela } from './medidas';
 
 const barras = {
   xAxis: { type: 'category', data: ['Dermatologia', 'Pediatria'] },
@@ -430,6 +431,69 @@ test.describe('revenue page', () => {
       await expect(topo(page).locator('.q-receitas-foto').first()).toHaveAttribute('data-avatar', c.avatar);
     });
   }
+});
+
+test.describe('revenue charts on a phone and a tablet', () => {
+  const telas = [
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+    { width: 800, height: 1280 },
+  ];
+  for (const tela of telas) {
+    test(`at ${tela.width}×${tela.height}: waterfall and bar labels whole and readable, names wrapped between words`, async ({ page, abrirApp }) => {
+      await page.setViewportSize(tela);
+      await abrirApp({}, { relogio: false, hoje: '2026-12-21' });
+      await entrarComo(page, REP);
+      await chamarApp(page, 'getRota', { rota: 'page_receitas' });
+      const p = topo(page);
+      await p.getByRole('tab', { name: 'Análise' }).click();
+      const cascata = p.getByRole('figure', { name: 'Gráfico em cascata' });
+      // Every item's label, "R$ 0,00" and the falling one with its sign among them.
+      await expect.poll(async () => (await rotulosNaTela(cascata, /R\$/)).map((r) => r.texto)).toEqual(expect.arrayContaining(['R$ 0,00', expect.stringMatching(/^-R\$ /)]));
+      expect(await rotulosNaTela(cascata, /R\$/)).toHaveLength(5);
+      await expect.poll(() => rotulosIlegiveis(cascata, /R\$/)).toEqual([]);
+      const linhasEixo = (await cascata.locator('svg text').allTextContents()).filter((t) => !/R\$/.test(t));
+      const palavras = new Set('Dermatologia Endocrinologia e Metabologia Clínica Pediatria Devoluções Total'.split(' '));
+      expect(linhasEixo.flatMap((l) => l.trim().split(/\s+/)).filter((w) => !palavras.has(w))).toEqual([]);
+
+      const barras = p.getByRole('figure', { name: 'Gráfico de barras' });
+      await barras.scrollIntoViewIfNeeded();
+      await expect.poll(async () => (await rotulosNaTela(barras, /\d/)).length).toBe(7);
+      await expect.poll(() => rotulosIlegiveis(barras, /\d/)).toEqual([]);
+    });
+  }
+
+  test('at 390: a tapped day of the lines without markers shows its texts; a long tooltip wraps inside the screen', async ({ page, abrirApp }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await abrirApp({}, { relogio: false, hoje: '2026-12-21' });
+    await entrarComo(page, REP);
+    await chamarApp(page, 'getRota', { rota: 'page_receitas' });
+    const perf = topo(page).getByRole('tabpanel', { name: 'Performance' });
+    const mensal = perf.getByRole('figure', { name: 'Gráfico de colunas e linhas' }).first();
+    await expect(mensal).toHaveAttribute('data-desenhado', 'sim');
+    // The last day sits at the right end of the plot, where a wide tooltip would leave the screen.
+    const m = await caixa(mensal);
+    await mensal.click({ position: { x: m.right - m.left - 14, y: (m.bottom - m.top) / 2 } });
+    const dica = mensal.getByText(/Meta até 21\/12: R\$/);
+    await expect(dica).toBeVisible();
+    await expect(dica).toContainText(/Acumulado até 21\/12: R\$/);
+    const naTela = async (l: typeof dica) => {
+      const c = await caixa(l);
+      return c.left >= 0 && c.right <= 390 && c.top >= 0 && c.bottom <= 844;
+    };
+    expect(await naTela(dica)).toBe(true);
+
+    const metaRealizado = perf.getByRole('figure', { name: 'Gráfico de colunas e linhas' }).nth(1);
+    await metaRealizado.scrollIntoViewIfNeeded();
+    await expect(metaRealizado).toHaveAttribute('data-desenhado', 'sim');
+    const r = await caixa(metaRealizado);
+    await metaRealizado.click({ position: { x: r.right - r.left - 16, y: (r.bottom - r.top) / 2 } });
+    const dezembro = metaRealizado.getByText(/^Dezembro: meta R\$/);
+    await expect(dezembro).toBeVisible();
+    // The three series of the month give the same text: it shows once.
+    await expect(dezembro).toHaveText(/^Dezembro: meta R\$ [\d.,]+, realizado R\$ [\d.,]+$/);
+    await expect.poll(() => naTela(dezembro)).toBe(true);
+  });
 });
 
 test.describe('reports page', () => {
