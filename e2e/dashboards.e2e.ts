@@ -188,6 +188,42 @@ test.describe('manager home and the franchisee dashboard', () => {
     expect(await largura('Tiago Simões Brandão')).toBeCloseTo(90, 0);
   });
 
+  test('a "foto" that is Base64 but no picture shows the default avatar on the card and the summary, never a broken image', async ({ page, abrirApp, servidor }) => {
+    await abrirApp({}, { hoje: '2026-12-21' });
+    // Valid Base64 of three zero bytes: no browser decodes it as an image.
+    const consultor = { id: 59, nome: 'Lúcia Gonçalves Barbosa', foto: 'AAAA', texto1: 'Visitas', valor1: 3 };
+    await servidor.script('propaganda/indicadores_tela_inicio', {
+      json: { status: true, msg: null, dados: [{ consultores: [consultor], consultores_titulo: 'Meus consultores' }] },
+    });
+    await entrarComo(page, GERENTE);
+    const imagemLida = (l: ReturnType<Page['locator']>) => l.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);
+    const foto = inicio(page).getByRole('region', { name: 'Meus consultores' }).getByRole('listitem').locator('img');
+    await expect(foto).toHaveAttribute('data-avatar', 'padrao');
+    await expect.poll(() => imagemLida(foto)).toBe(true);
+    await abrirResumo(page, consultor.nome);
+    const grande = topo(page).locator('.q-resumo-foto img');
+    await expect(grande).toHaveAttribute('data-avatar', 'padrao');
+    await expect.poll(() => imagemLida(grande)).toBe(true);
+  });
+
+  test('an indicator icon that names a character the app has no icon for leaves the same empty box', async ({ page, abrirApp, servidor }) => {
+    await abrirApp({}, { hoje: '2026-12-21' });
+    const linha = (icone: string, texto: string) => ({ icone, texto, valor: 1 });
+    await servidor.script('propaganda/indicadores_tela_inicio', {
+      json: { status: true, msg: null, dados: [{ indicadores1: [linha('e23e', 'Conhecido'), linha('41', 'Letra A'), linha('zz', 'Ilegível')], indicadores1_titulo: 'Visitas' }] },
+    });
+    await entrarComo(page, GERENTE);
+    const linhas = inicio(page).getByRole('region', { name: 'Visitas' }).getByRole('listitem');
+    await expect(linhas).toHaveCount(3);
+    await expect(linhas.nth(0).locator('.q-icone')).toHaveAttribute('data-icone', 'event');
+    for (const n of [1, 2]) {
+      await expect(linhas.nth(n).locator('.q-icone')).toHaveCount(0);
+      const vazio = linhas.nth(n).locator('.q-home-icone-vazio');
+      await expect(vazio).toBeAttached();
+      expect(await vazio.evaluate((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height, e.textContent])).toEqual([24, 24, '']);
+    }
+  });
+
   test('an empty consultant list shows no consultants box at all', async ({ page, abrirApp, servidor }) => {
     await abrirApp({}, { hoje: '2026-12-21' });
     await servidor.script('propaganda/indicadores_tela_inicio', {
@@ -422,13 +458,17 @@ test.describe('revenue page', () => {
   for (const c of [
     { foto: 'iVBORw0KGgo', avatar: 'padrao', quando: 'without a comma' },
     { foto: 'data:image/png;base64,<script>', avatar: 'padrao', quando: 'whose second part is not Base64' },
+    { foto: 'data:image/png;base64,AAAAAAAA', avatar: 'padrao', quando: 'whose Base64 is no picture' },
     { foto: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', avatar: 'foto', quando: 'with a Base64 image after the comma' },
   ]) {
     test(`a user photo ${c.quando} shows the ${c.avatar === 'foto' ? 'photo' : 'default avatar'}`, async ({ page }) => {
       await entrarComo(page, REP);
       await chamarApp(page, 'setValores', { userFoto: c.foto });
       await chamarApp(page, 'getRota', { rota: 'page_receitas' });
-      await expect(topo(page).locator('.q-receitas-foto').first()).toHaveAttribute('data-avatar', c.avatar);
+      const foto = topo(page).locator('.q-receitas-foto').first();
+      await expect(foto).toHaveAttribute('data-avatar', c.avatar);
+      // Whatever shows is a picture the browser drew, not a broken-image box.
+      await expect.poll(() => foto.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     });
   }
 });
