@@ -492,9 +492,14 @@ test.describe('revenue charts on a phone and a tablet', () => {
       await expect.poll(async () => (await rotulosNaTela(cascata, /R\$/)).map((r) => r.texto)).toEqual(expect.arrayContaining(['R$ 0,00', expect.stringMatching(/^-R\$ /)]));
       expect(await rotulosNaTela(cascata, /R\$/)).toHaveLength(5);
       await expect.poll(() => rotulosIlegiveis(cascata, /R\$/)).toEqual([]);
-      const linhasEixo = (await cascata.locator('svg text').allTextContents()).filter((t) => !/R\$/.test(t));
       const palavras = new Set('Dermatologia Endocrinologia e Metabologia Clínica Pediatria Devoluções Total'.split(' '));
-      expect(linhasEixo.flatMap((l) => l.trim().split(/\s+/)).filter((w) => !palavras.has(w))).toEqual([]);
+      /** Pieces of the category names, as the axis draws them line by line, that are not whole words. */
+      const pedacos = async () =>
+        (await cascata.locator('svg text').allTextContents())
+          .filter((t) => !/R\$/.test(t))
+          .flatMap((l) => l.trim().split(/\s+/))
+          .filter((w) => !palavras.has(w));
+      await expect.poll(pedacos).toEqual([]);
 
       const barras = p.getByRole('figure', { name: 'Gráfico de barras' });
       await barras.scrollIntoViewIfNeeded();

@@ -5,7 +5,7 @@ import { texto } from '../_utils/function';
 import { degrausCascata, pontosBarra, pontosCascata, type ChartSampleData, type ItemCascata } from '../model/graficos';
 import { escaparHtml, escaparRich } from './escape';
 import { numeroCompacto, valorCascata } from './numeros';
-import { ALTURA_LINHA, decidirRotulo, distanciaRotulo, fonteParaPalavras, foraDaColuna, medirTexto, rotulosSeSobrepoem, type GeometriaGrafico, type MedirTexto, type Retangulo } from './rotulos';
+import { ALTURA_LINHA, decidirRotulo, distanciaRotulo, fonteParaPalavras, foraDaColuna, larguraMaiorPalavra, medirTexto, rotulosSeSobrepoem, type GeometriaGrafico, type MedirTexto, type Retangulo } from './rotulos';
 
 /** A tapped point's tooltip closes after this long. */
 export const DURACAO_TOOLTIP_MS = 3000;
@@ -169,7 +169,7 @@ export function chartBar(itens: unknown, f: number, medir: MedirTexto = medirTex
       if (!g.grade) return null;
       return {
         // Names wrap between words: the box is never narrower than the longest word.
-        yAxis: { axisLabel: { width: Math.max(120 * f, ...categorias.flatMap((c) => c.split(/\s+/)).map((w) => medir(w, 12 * f, false) + 4)) } },
+        yAxis: { axisLabel: { width: Math.max(120 * f, larguraMaiorPalavra(categorias, 12 * f, medir)) } },
         series: [{ data: rotulosAjustados(rotulos, g, g.grade, medir) }],
       };
     },
@@ -415,11 +415,12 @@ export function waterFall(itens: readonly ItemCascata[], minimo: number, maximo:
     ajustar: (g) => {
       const grade = g.grade;
       if (!grade) return null;
-      // Names wrap between words inside their slot; a word longer than the slot makes the text smaller instead of breaking.
+      // Names wrap between words inside their slot; a word longer than the slot makes the text smaller instead
+      // of breaking, and one longer still at the smallest size reaches past its slot rather than break.
       const slot = grade.largura / Math.max(1, categorias.length);
       const fonte = fonteParaPalavras(categorias, slot, fonteEixo, medir);
       return {
-        xAxis: { axisLabel: { width: slot - 4, fontSize: fonte, lineHeight: fonte * 1.27 } },
+        xAxis: { axisLabel: { width: Math.max(slot, larguraMaiorPalavra(categorias, fonte, medir) + 1) - 4, fontSize: fonte, lineHeight: fonte * 1.27 } },
         series: [{}, {}, { data: rotulosAjustados(rotulos, g, grade, medir) }],
       };
     },

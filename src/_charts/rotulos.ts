@@ -113,10 +113,16 @@ export function foraDaColuna(barra: Retangulo, slot: number, alturaPlot: { topo:
   ];
 }
 
+const palavrasDe = (textos: readonly string[]) => textos.flatMap((t) => t.split(/\s+/)).filter((w) => w.length > 0);
+
+/** Width of the longest word of the texts at a font size, with the label's room around it. */
+export function larguraMaiorPalavra(textos: readonly string[], fonte: number, medir: MedirTexto): number {
+  return Math.max(0, ...palavrasDe(textos).map((w) => medir(w, fonte, false) + 2 * FOLGA));
+}
+
 /** Largest size from `fonte` down to the smallest at which every word fits `largura` on its own line. */
 export function fonteParaPalavras(textos: readonly string[], largura: number, fonte: number, medir: MedirTexto): number {
-  const palavras = textos.flatMap((t) => t.split(/\s+/)).filter((w) => w.length > 0);
-  for (let f = fonte; f > 8; f -= 0.5) if (palavras.every((w) => medir(w, f, false) + 2 * FOLGA <= largura)) return f;
+  for (let f = fonte; f > 8; f -= 0.5) if (larguraMaiorPalavra(textos, f, medir) <= largura) return f;
   return 8;
 }
 
