@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import { segurarResposta } from './segurar';
+import { caixa, rotulosIlegiveis, rotulosNaTela } from './medidas';
 
 const barras = {
   xAxis: { type: 'category', data: ['Dermatologia', 'Pediatria'] },
@@ -194,6 +195,42 @@ test.describe('manager home and the franchisee dashboard', () => {
     const largura = async (nome: string) => (await cartoes.filter({ hasText: nome }).locator('img').boundingBox())!.width;
     expect(await largura('Mariana Conceição Albuquerque')).toBeCloseTo(90, 0);
     expect(await largura('Tiago Simões Brandão')).toBeCloseTo(90, 0);
+  });
+
+  test('a "foto" that is Base64 but no picture shows the default avatar on the card and the summary, never a broken image', async ({ page, abrirApp, servidor }) => {
+    await abrirApp({}, { hoje: '2026-12-21' });
+    // Valid Base64 of three zero bytes: no browser decodes it as an image.
+    const consultor = { id: 59, nome: 'Lúcia Gonçalves Barbosa', foto: 'AAAA', texto1: 'Visitas', valor1: 3 };
+    await servidor.script('propaganda/indicadores_tela_inicio', {
+      json: { status: true, msg: null, dados: [{ consultores: [consultor], consultores_titulo: 'Meus consultores' }] },
+    });
+    await entrarComo(page, GERENTE);
+    const imagemLida = (l: ReturnType<Page['locator']>) => l.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0);
+    const foto = inicio(page).getByRole('region', { name: 'Meus consultores' }).getByRole('listitem').locator('img');
+    await expect(foto).toHaveAttribute('data-avatar', 'padrao');
+    await expect.poll(() => imagemLida(foto)).toBe(true);
+    await abrirResumo(page, consultor.nome);
+    const grande = topo(page).locator('.q-resumo-foto img');
+    await expect(grande).toHaveAttribute('data-avatar', 'padrao');
+    await expect.poll(() => imagemLida(grande)).toBe(true);
+  });
+
+  test('an indicator icon that names a character the app has no icon for leaves the same empty box', async ({ page, abrirApp, servidor }) => {
+    await abrirApp({}, { hoje: '2026-12-21' });
+    const linha = (icone: string, texto: string) => ({ icone, texto, valor: 1 });
+    await servidor.script('propaganda/indicadores_tela_inicio', {
+      json: { status: true, msg: null, dados: [{ indicadores1: [linha('e23e', 'Conhecido'), linha('41', 'Letra A'), linha('zz', 'Ilegível')], indicadores1_titulo: 'Visitas' }] },
+    });
+    await entrarComo(page, GERENTE);
+    const linhas = inicio(page).getByRole('region', { name: 'Visitas' }).getByRole('listitem');
+    await expect(linhas).toHaveCount(3);
+    await expect(linhas.nth(0).locator('.q-icone')).toHaveAttribute('data-icone', 'event');
+    for (const n of [1, 2]) {
+      await expect(linhas.nth(n).locator('.q-icone')).toHaveCount(0);
+      const vazio = linhas.nth(n).locator('.q-home-icone-vazio');
+      await expect(vazio).toBeAttached();
+      expect(await vazio.evaluate((e) => [e.getBoundingClientRect().width, e.getBoundingClientRect().height, e.textContent])).toEqual([24, 24, '']);
+    }
   });
 
   test('an empty consultant list shows no consultants box at all', async ({ page, abrirApp, servidor }) => {
@@ -466,15 +503,87 @@ test.describe('revenue page', () => {
   for (const c of [
     { foto: 'iVBORw0KGgo', avatar: 'padrao', quando: 'without a comma' },
     { foto: 'data:image/png;base64,<script>', avatar: 'padrao', quando: 'whose second part is not Base64' },
+    { foto: 'data:image/png;base64,AAAAAAAA', avatar: 'padrao', quando: 'whose Base64 is no picture' },
     { foto: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', avatar: 'foto', quando: 'with a Base64 image after the comma' },
   ]) {
     test(`a user photo ${c.quando} shows the ${c.avatar === 'foto' ? 'photo' : 'default avatar'}`, async ({ page }) => {
       await entrarComo(page, REP);
       await chamarApp(page, 'setValores', { userFoto: c.foto });
       await chamarApp(page, 'getRota', { rota: 'page_receitas' });
-      await expect(topo(page).locator('.q-receitas-foto').first()).toHaveAttribute('data-avatar', c.avatar);
+      const foto = topo(page).locator('.q-receitas-foto').first();
+      await expect(foto).toHaveAttribute('data-avatar', c.avatar);
+      // Whatever shows is a picture the browser drew, not a broken-image box.
+      await expect.poll(() => foto.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     });
   }
+});
+
+test.describe('revenue charts on a phone and a tablet', () => {
+  const telas = [
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+    { width: 800, height: 1280 },
+  ];
+  for (const tela of telas) {
+    test(`at ${tela.width}×${tela.height}: waterfall and bar labels whole and readable, names wrapped between words`, async ({ page, abrirApp }) => {
+      await page.setViewportSize(tela);
+      await abrirApp({}, { relogio: false, hoje: '2026-12-21' });
+      await entrarComo(page, REP);
+      await chamarApp(page, 'getRota', { rota: 'page_receitas' });
+      const p = topo(page);
+      await p.getByRole('tab', { name: 'Análise' }).click();
+      const cascata = p.getByRole('figure', { name: 'Gráfico em cascata' });
+      // Every item's label, "R$ 0,00" and the falling one with its sign among them.
+      await expect.poll(async () => (await rotulosNaTela(cascata, /R\$/)).map((r) => r.texto)).toEqual(expect.arrayContaining(['R$ 0,00', expect.stringMatching(/^-R\$ /)]));
+      expect(await rotulosNaTela(cascata, /R\$/)).toHaveLength(5);
+      await expect.poll(() => rotulosIlegiveis(cascata, /R\$/)).toEqual([]);
+      const palavras = new Set('Dermatologia Endocrinologia e Metabologia Clínica Pediatria Devoluções Total'.split(' '));
+      /** Pieces of the category names, as the axis draws them line by line, that are not whole words. */
+      const pedacos = async () =>
+        (await cascata.locator('svg text').allTextContents())
+          .filter((t) => !/R\$/.test(t))
+          .flatMap((l) => l.trim().split(/\s+/))
+          .filter((w) => !palavras.has(w));
+      await expect.poll(pedacos).toEqual([]);
+
+      const barras = p.getByRole('figure', { name: 'Gráfico de barras' });
+      await barras.scrollIntoViewIfNeeded();
+      await expect.poll(async () => (await rotulosNaTela(barras, /\d/)).length).toBe(7);
+      await expect.poll(() => rotulosIlegiveis(barras, /\d/)).toEqual([]);
+    });
+  }
+
+  test('at 390: a tapped day of the lines without markers shows its texts; a long tooltip wraps inside the screen', async ({ page, abrirApp }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await abrirApp({}, { relogio: false, hoje: '2026-12-21' });
+    await entrarComo(page, REP);
+    await chamarApp(page, 'getRota', { rota: 'page_receitas' });
+    const perf = topo(page).getByRole('tabpanel', { name: 'Performance' });
+    const mensal = perf.getByRole('figure', { name: 'Gráfico de colunas e linhas' }).first();
+    await expect(mensal).toHaveAttribute('data-desenhado', 'sim');
+    // The last day sits at the right end of the plot, where a wide tooltip would leave the screen.
+    const m = await caixa(mensal);
+    await mensal.click({ position: { x: m.right - m.left - 14, y: (m.bottom - m.top) / 2 } });
+    const dica = mensal.getByText(/Meta até 21\/12: R\$/);
+    await expect(dica).toBeVisible();
+    await expect(dica).toContainText(/Acumulado até 21\/12: R\$/);
+    const naTela = async (l: typeof dica) => {
+      const c = await caixa(l);
+      return c.left >= 0 && c.right <= 390 && c.top >= 0 && c.bottom <= 844;
+    };
+    expect(await naTela(dica)).toBe(true);
+
+    const metaRealizado = perf.getByRole('figure', { name: 'Gráfico de colunas e linhas' }).nth(1);
+    await metaRealizado.scrollIntoViewIfNeeded();
+    await expect(metaRealizado).toHaveAttribute('data-desenhado', 'sim');
+    const r = await caixa(metaRealizado);
+    await metaRealizado.click({ position: { x: r.right - r.left - 16, y: (r.bottom - r.top) / 2 } });
+    const dezembro = metaRealizado.getByText(/^Dezembro: meta R\$/);
+    await expect(dezembro).toBeVisible();
+    // The three series of the month give the same text: it shows once.
+    await expect(dezembro).toHaveText(/^Dezembro: meta R\$ [\d.,]+, realizado R\$ [\d.,]+$/);
+    await expect.poll(() => naTela(dezembro)).toBe(true);
+  });
 });
 
 test.describe('reports page', () => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo, type Servidor } from './fixtures';
 import { cartao } from './quadro';
+import { caixa, rotulosIlegiveis, rotulosNaTela } from './medidas';
 
 const PAINEL = 'propaganda/painel_executivo';
 const STATUS = 'propaganda/status_prescritor';
@@ -150,7 +151,6 @@ test.describe('executive panel', () => {
 
   const estranhas: [string, unknown][] = [
     ['no "cobertura"', painel((d) => delete d.cobertura)],
-    ['a slice colour that is not a colour', painel((d) => (d.cobertura.data[0].cor = '0xFF#008896'))],
     ['a slice count sent as text', painel((d) => (d.cobertura.data[0].value = '52'))],
     ['a gauge figure that is no number', painel((d) => (d.visitas.maximo = 'cem'))],
     ['"dados" that is not a list', { status: true, dados: { visitas: {} } }],
@@ -169,6 +169,57 @@ test.describe('executive panel', () => {
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
   }
+});
+
+const TELAS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+];
+
+test.describe('executive panel on a phone', () => {
+  for (const tela of TELAS) {
+    test(`at ${tela.width}×${tela.height} every revenue label reads whole: inside its column, or above it in a dark grey`, async ({ page, abrirApp, servidor }) => {
+      await page.setViewportSize(tela);
+      await abrirEm(page, abrirApp, '2026-12-21T10:00:00-03:00');
+      await entrarComo(page, REP);
+      await servidor.script(
+        PAINEL,
+        // A goal far above the actual, then an actual far above the goal.
+        { json: painel((d) => (d.receitas_totais = { meta: 256700, realizado: 11600 })) },
+        { json: painel((d) => (d.receitas_totais = { meta: 200000, realizado: 256700 })) },
+      );
+      await chamarApp(page, 'getRota', { rota: 'page_painel_executivo' });
+      const receitas = topo(page).getByRole('figure', { name: 'Gráfico de colunas e linhas' });
+      const casos: [string | null, string[]][] = [
+        [null, ['11,6 mil', '256,7 mil']],
+        ['22 de dezembro de 2026', ['200 mil', '256,7 mil']],
+      ];
+      for (const [outroDia, textos] of casos) {
+        if (outroDia) await dia(page, outroDia).click();
+        await expect.poll(async () => (await rotulosNaTela(receitas, /\d/)).map((r) => r.texto).sort()).toEqual(textos);
+        await expect.poll(() => rotulosIlegiveis(receitas, /\d/)).toEqual([]);
+      }
+    });
+  }
+
+  test('a slice colour that does not read hides nothing: that slice in the default colour, every card shown', async ({ page, abrirApp, servidor }) => {
+    await page.setViewportSize(TELAS[0]!);
+    await abrirEm(page, abrirApp, '2026-12-21T10:00:00-03:00');
+    await entrarComo(page, REP);
+    await servidor.script(PAINEL, { json: painel((d) => (d.cobertura.data[0].cor = 'zz')) });
+    await chamarApp(page, 'getRota', { rota: 'page_painel_executivo' });
+    const t = topo(page);
+    await expect(t.getByText('75 de 90 visitas no mês')).toBeVisible();
+    await expect(t.getByRole('figure', { name: 'Atingimento 75 de 100, meta 90' }).locator('svg')).toBeVisible();
+    await expect.poll(async () => (await rotulosNaTela(t.getByRole('figure', { name: 'Gráfico de colunas e linhas' }), /\d/)).length).toBe(2);
+    const cobertura = t.getByRole('figure', { name: '58%; Visitados: 52; Não visitados: 38' });
+    await cobertura.scrollIntoViewIfNeeded();
+    await expect(formas(cobertura)).toHaveCount(2);
+    const cores = await formas(cobertura).evaluateAll((ps) => ps.map((p) => p.getAttribute('fill')));
+    expect(cores[1]).toBe('rgb(220,220,220)');
+    expect(cores[0]).not.toBe(cores[1]);
+    expect(cores[0]).not.toMatch(/none|transparent/);
+  });
 });
 
 function registro(tipo: number, nome: string, cor: string, extra: Record<string, unknown> = {}) {
@@ -284,10 +335,57 @@ test.describe('prescriber status', () => {
     await expect(topo(page).locator('.q-esp-linha .q-rosca-texto')).toHaveText('90');
   });
 
+  test('a status colour that does not read hides nothing: all four cards, that count in the text colour', async ({ page, abrirApp, servidor }) => {
+    await abrirEm(page, abrirApp, '2026-12-21T10:00:00-03:00');
+    await entrarComo(page, REP);
+    await servidor.script(STATUS, { json: status((d) => (d.status_prescritor.pendentes.cor = '0xFF#008896')) });
+    await chamarApp(page, 'getRota', { rota: 'page_stats_prescritor' });
+    const t = topo(page);
+    await expect(t.locator('.q-status-nome')).toHaveText(['Positivados', 'Visitados e não positivados', 'Receitas sem visita', 'Rever cadastro']);
+    const pend = cartaoStatus(page, 'Receitas sem visita');
+    await pend.scrollIntoViewIfNeeded();
+    await expect(pend.locator('.q-status-quant')).toBeVisible();
+    const [quant, nome] = await Promise.all([pend.locator('.q-status-quant'), pend.locator('.q-status-nome')].map((l) => l.evaluate((e) => getComputedStyle(e).color)));
+    expect(quant).toBe(nome);
+    await expect(formas(pend.getByRole('figure'))).toHaveCount(2);
+    await expect(t.locator('.q-status-quant').first()).toHaveCSS('color', 'rgb(27, 94, 32)');
+  });
+
+  /** Cells of the speciality table that are cut, off the screen, or under the doughnut beside them. */
+  const especialidadesEscondidas = (page: Page) =>
+    topo(page)
+      .locator('.q-esp-linha')
+      .first()
+      .evaluate((linha) => {
+        const rosca = linha.querySelector('[role=figure]')!.getBoundingClientRect();
+        return [...linha.querySelectorAll('[role=cell]')]
+          .filter((c) => {
+            const r = c.getBoundingClientRect();
+            return c.scrollWidth > c.clientWidth + 1 || r.left < 0 || r.right > innerWidth || r.right > rosca.left || r.width === 0;
+          })
+          .map((c) => c.textContent);
+      });
+
+  test('the speciality table shows every name whole beside its doughnut at 390 and 360, and after turning the phone', async ({ page, abrirApp }) => {
+    await abrirEm(page, abrirApp, '2026-12-21T10:00:00-03:00');
+    await entrarComo(page, REP);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await chamarApp(page, 'getRota', { rota: 'page_stats_prescritor' });
+    const linhas = topo(page).locator('.q-esp-linha').first().getByRole('row');
+    await expect(linhas.filter({ hasText: 'Outras especialidades' })).toHaveCount(1);
+    await expect(linhas).toHaveCount(6);
+    for (const tela of [{ width: 844, height: 390 }, ...TELAS]) {
+      await page.setViewportSize(tela);
+      await expect.poll(() => especialidadesEscondidas(page)).toEqual([]);
+      // The doughnut takes what the table leaves, up to its own size.
+      const rosca = await caixa(topo(page).locator('.q-esp-linha [role=figure]').first());
+      expect(rosca.right - rosca.left).toBeGreaterThan(60);
+    }
+  });
+
   const falhas: [string, { json?: unknown; http?: number }, string | null][] = [
     ['"status" false', { json: { status: false, msg: 'Sem permissão.' } }, 'Sem permissão.'],
     ['an HTTP error', { http: 500, json: {} }, 'Erro encontrado. Erro: 500'],
-    ['a record colour that is not a colour', { json: status((d) => (d.status_prescritor.pendentes.cor = '12abc')) }, null],
     ['one of the four records missing', { json: status((d) => delete d.status_prescritor.rever_cadastro) }, null],
   ];
   for (const [caso, resposta, mensagem] of falhas) {
@@ -389,6 +487,42 @@ test.describe('prescriber status list', () => {
     await expect(corpo(page).locator('[role=cell]:first-child')).toHaveText(['Prescritor 0001', 'Prescritor 0002', 'Prescritor 0003', 'Prescritor 0004']);
     expect(await pedidos(servidor, LISTA)).toHaveLength(3);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('turned from landscape to portrait: header cells above their columns; a long name wraps whole', async ({ page, servidor }) => {
+    const longo = 'Maria Aparecida dos Santos Figueiredo Albuquerque Cavalcanti de Oliveira';
+    await page.setViewportSize({ width: 844, height: 390 });
+    await servidor.script(LISTA, respostaLista([{ nome: longo, visita: 12, receita: '3' }, ...prescritores(3)]));
+    await abrirLista(page);
+    await expect(corpo(page)).toHaveCount(4);
+    /** Each header cell's left and right against the same column's cells of the first two rows. */
+    const desalinhados = () =>
+      grade(page).evaluate((g) => {
+        const cab = [...g.querySelectorAll('[role=columnheader]')].map((h) => h.getBoundingClientRect());
+        const linhas = [...g.querySelectorAll('.q-grade-corpo [role=row]')].slice(0, 2);
+        const erros: string[] = [];
+        cab.forEach((h, i) => {
+          if (h.left < 0 || h.right > innerWidth + 0.5) erros.push(`header ${i} off screen`);
+          for (const l of linhas) {
+            const c = l.querySelectorAll('[role=cell]')[i]!.getBoundingClientRect();
+            if (Math.abs(c.left - h.left) > 1 || Math.abs(c.right - h.right) > 1) erros.push(`column ${i}: header ${h.left}–${h.right}, cell ${c.left}–${c.right}`);
+          }
+        });
+        return erros;
+      });
+    await expect.poll(desalinhados).toEqual([]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(desalinhados).toEqual([]);
+    const larguras = await grade(page).getByRole('columnheader').evaluateAll((hs) => hs.map((h) => Math.round(h.getBoundingClientRect().width)));
+    expect(larguras).toEqual([175, 88, 88]);
+
+    const nome = corpo(page).first().getByRole('cell').first();
+    await expect(nome).toHaveText(longo);
+    // Whole: nothing hidden inside the cell, and its row grew to hold the extra lines without covering the next.
+    expect(await nome.evaluate((c) => c.scrollHeight <= c.clientHeight + 1 && c.scrollWidth <= c.clientWidth + 1)).toBe(true);
+    const [primeira, segunda] = [await caixa(corpo(page).nth(0)), await caixa(corpo(page).nth(1))];
+    expect(primeira.bottom - primeira.top).toBeGreaterThan(60);
+    expect(segunda.top).toBeGreaterThanOrEqual(primeira.bottom - 0.5);
   });
 
   test('5,000 prescribers: only the rows on screen are in the page; scrolling reaches the last', async ({ page, servidor }) => {

@@ -13,7 +13,7 @@ function Rosca({ dadosGrafico }: { dadosGrafico: GraficoRosca }) {
       <Grafico opcoes={opcoes} rotulo={rotuloRosca(g)} altura="100%" />
       <div className="q-rosca-centro" aria-hidden="true">
         <span className="q-rosca-disco" />
-        <span className="q-rosca-texto" style={{ color: g.cor }}>
+        <span className="q-rosca-texto" style={g.cor ? { color: g.cor } : undefined}>
           {g.texto}
         </span>
       </div>

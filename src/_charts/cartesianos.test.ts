@@ -104,6 +104,18 @@ describe('ChartColumnsLines options', () => {
     expect((o as { yAxis: { show: boolean } }).yAxis.show).toBe(false);
   });
 
+  it('the legend draws a marker only for a line that has them; a tap on a category shows each distinct text of its points', () => {
+    const o = opcoesChartColumnsLines(
+      { chartDataColumn1: lista([1, 2]), chartDataLine1: lista([1, 5]), chartDataLine2: lista([3, 4]), nomeLine1: 'Meta', nomeLine2: 'Acumulado', showMarkerLine2: false },
+      1,
+    );
+    expect(legenda(o)).toEqual(['chartDataColumn1', 'Meta', { name: 'Acumulado', itemStyle: { opacity: 0 } }]);
+    const t = (o as { tooltip: { trigger: string; confine: boolean; formatter: (p: unknown) => string } }).tooltip;
+    expect([t.trigger, t.confine]).toEqual(['axis', true]);
+    const pontos = [{ data: { texto: 'Meta <b>' } }, { data: { texto: 'Meta <b>' } }, { data: { texto: 'Acumulado' } }, { data: null }];
+    expect(t.formatter(pontos)).toBe('Meta &lt;b&gt;<br/>Acumulado');
+  });
+
   it('a category or series name holding rich-text markup is drawn as it reads', () => {
     const o = opcoesChartColumnsLines({ chartDataLine1: [ponto('{a|x}', 1, null)], nomeLine1: '{b|y}' }, 1);
     const eixo = (o as { xAxis: { axisLabel: { formatter: (v: string) => string } }[] }).xAxis[0]!;

@@ -5,6 +5,7 @@ import { texto } from '../_utils/function';
 import { degrausCascata, pontosBarra, pontosCascata, type ChartSampleData, type ItemCascata } from '../model/graficos';
 import { escaparHtml, escaparRich } from './escape';
 import { numeroCompacto, valorCascata } from './numeros';
+import { ALTURA_LINHA, decidirRotulo, distanciaRotulo, fonteParaPalavras, foraDaColuna, larguraMaiorPalavra, medirTexto, rotulosSeSobrepoem, type GeometriaGrafico, type MedirTexto, type Retangulo } from './rotulos';
 
 /** A tapped point's tooltip closes after this long. */
 export const DURACAO_TOOLTIP_MS = 3000;
@@ -23,9 +24,16 @@ interface Dado {
   texto?: string | null;
 }
 
+/** A tooltip stays inside the chart's box and wraps a long text instead of running off the screen. */
+export const TOOLTIP_NA_TELA = {
+  confine: true,
+  extraCssText: 'white-space: normal; overflow-wrap: break-word; max-width: min(260px, calc(100vw - 40px)); box-sizing: border-box;',
+} as const;
+
 /** Tooltip shown by a tap, with the point's own text (escaped) in white. */
 function tooltipDoPonto(): Record<string, unknown> {
   return {
+    ...TOOLTIP_NA_TELA,
     trigger: 'item',
     triggerOn: 'click',
     backgroundColor: 'rgba(50, 50, 50, 0.92)',
@@ -36,29 +44,34 @@ function tooltipDoPonto(): Record<string, unknown> {
   };
 }
 
+/**
+ * A tap anywhere in a category's slot shows the texts of its points (a line
+ * drawn without markers has nothing else to tap); the same text given by
+ * several series shows once.
+ */
+function tooltipDaCategoria(): Record<string, unknown> {
+  return {
+    ...tooltipDoPonto(),
+    trigger: 'axis',
+    axisPointer: { type: 'shadow' },
+    formatter: (ps: { data?: Dado | null }[] | { data?: Dado | null }) => {
+      const textos = (Array.isArray(ps) ? ps : [ps]).map((p) => p.data?.texto).filter((t): t is string => typeof t === 'string');
+      return [...new Set(textos)].map(escaparHtml).join('<br/>');
+    },
+  };
+}
+
 /** A point without a text shows no tooltip. */
 const semTooltip = (t: string | null | undefined) => (t === null || t === undefined ? { tooltip: { show: false } } : {});
 
-/** Category axis: every label, wrapped or turned when the names are long. */
-function eixoCategorias(categorias: string[], mostrar: boolean, f: number, girar: boolean): Record<string, unknown> {
+/** Category axis: every label, on one line until the layout says they would overlap. */
+function eixoCategorias(categorias: string[], mostrar: boolean, f: number): Record<string, unknown> {
   return {
     type: 'category',
     show: mostrar,
     data: categorias,
     axisTick: { alignWithLabel: true },
-    axisLabel: rotulosCategoria(f, girar),
-  };
-}
-
-function rotulosCategoria(f: number, girar: boolean): Record<string, unknown> {
-  return {
-    interval: 0,
-    hideOverlap: false,
-    fontSize: 12 * f,
-    rotate: girar ? 90 : 0,
-    width: girar ? 110 * f : 90 * f,
-    overflow: 'truncate',
-    formatter: (v: string) => escaparRich(v),
+    axisLabel: { interval: 0, hideOverlap: false, fontSize: 12 * f, rotate: 0, formatter: (v: string) => escaparRich(v) },
   };
 }
 
@@ -74,12 +87,6 @@ function eixoValores(mostrar: boolean, f: number): Record<string, unknown> {
   };
 }
 
-/** Whether category labels this many would overlap at a phone's width (then they are turned). */
-function rotulosSobrepostos(categorias: string[]): boolean {
-  const caracteres = categorias.reduce((s, c) => s + c.length, 0);
-  return categorias.length > 6 || caracteres * 7 > 320;
-}
-
 /** The categories of several point lists, in order of first appearance. */
 export function categoriasDe(...listas: (readonly ChartSampleData[] | undefined)[]): string[] {
   const vistas = new Set<string>();
@@ -89,36 +96,87 @@ export function categoriasDe(...listas: (readonly ChartSampleData[] | undefined)
 
 const rotuloValor = (p: { value: unknown }) => numeroCompacto(p.value);
 
-/** Horizontal bars, each in its item's colour, ends rounded, compact value labels inside. */
-export function opcoesChartBar(itens: unknown, f: number): EChartsCoreOption {
+/** A chart's engine option and the label fitting that follows its layout. */
+export interface GraficoCartesiano {
+  opcoes: EChartsCoreOption;
+  ajustar: (g: GeometriaGrafico) => EChartsCoreOption | null;
+}
+
+/** One labelled bar series as built: its points, label size and the label text of a point. */
+interface SerieRotulada {
+  indice: number;
+  dados: readonly (Record<string, unknown> | null)[];
+  fonte: number;
+  texto: (i: number) => string;
+  /** Free areas beside a bar where its label may stand instead, and the label position for each. */
+  fora: (barra: Retangulo, g: GeometriaGrafico, grade: Retangulo, i: number) => { area: Retangulo; posicao: string }[];
+  dentro: string;
+}
+
+/** Each point's label placed and sized for the bars as drawn (points without a bar keep theirs). */
+function rotulosAjustados(s: SerieRotulada, g: GeometriaGrafico, grade: Retangulo, medir: MedirTexto): (Record<string, unknown> | null)[] {
+  return s.dados.map((d, i) => {
+    const barra = d ? g.barra(s.indice, i) : null;
+    if (!d || !barra) return d;
+    const lados = s.fora(barra, g, grade, i);
+    const r = decidirRotulo({ texto: s.texto(i), fonte: s.fonte, barra, corBarra: g.cor(s.indice, i) ?? '#fff', fora: lados.map((l) => l.area) }, medir);
+    const posicao = r.dentro ? s.dentro : (lados[r.lado]?.posicao ?? s.dentro);
+    return { ...d, label: { ...(d['label'] as object | undefined), position: posicao, distance: distanciaRotulo(r.fonte), fontSize: r.fonte, lineHeight: r.fonte * ALTURA_LINHA, color: r.cor } };
+  });
+}
+
+/** Horizontal bars, each in its item's colour, ends rounded, compact value labels inside or beyond their end. */
+export function chartBar(itens: unknown, f: number, medir: MedirTexto = medirTexto): GraficoCartesiano {
   const pontos = pontosBarra(itens);
   const categorias = pontos.map((p) => texto(p.x));
-  const maior = Math.max(0, ...pontos.map((p) => p.y ?? 0));
-  const curta = (y: number | null) => (y ?? 0) < maior * 0.2;
+  const dados = pontos.map((p) => ({
+    value: p.y,
+    texto: p.text,
+    ...semTooltip(p.text),
+    itemStyle: { borderRadius: [0, 10, 10, 0], ...(p.cor ? { color: p.cor } : {}) },
+  }));
+  const rotulos: SerieRotulada = {
+    indice: 0,
+    dados,
+    fonte: 12,
+    texto: (i) => numeroCompacto(pontos[i]?.y),
+    dentro: 'inside',
+    fora: (barra, g, grade) => {
+      const slot = grade.altura / Math.max(1, pontos.length);
+      const fim = barra.x + barra.largura;
+      return [{ area: { x: fim, y: barra.y + barra.altura / 2 - slot / 2, largura: g.largura - fim, altura: slot }, posicao: 'right' }];
+    },
+  };
+  const rotuloEixo = { interval: 0, hideOverlap: false, fontSize: 12 * f, overflow: 'break', formatter: (v: string) => escaparRich(v) };
   return {
-    animationDuration: 600,
-    grid: { left: 8, right: 16, top: 8, bottom: 8 },
-    legend: { show: false },
-    tooltip: tooltipDoPonto(),
-    yAxis: { ...eixoCategorias(categorias, true, f, false), axisLabel: { ...rotulosCategoria(f, false), width: 120 * f } },
-    xAxis: eixoValores(false, f),
-    series: [
-      {
-        type: 'bar',
-        barWidth: '70%',
-        data: pontos.map((p) => ({
-          value: p.y,
-          texto: p.text,
-          ...semTooltip(p.text),
-          itemStyle: { borderRadius: [0, 10, 10, 0], ...(p.cor ? { color: p.cor } : {}) },
-          // A bar too short to hold its label shows it beyond its end.
-          ...(curta(p.y) ? { label: { position: 'right', color: 'rgb(66, 66, 66)' } } : {}),
-        })),
-        label: { show: true, position: 'inside', fontSize: 12, color: '#fff', textBorderColor: 'transparent', formatter: rotuloValor },
-      },
-    ],
+    opcoes: {
+      animationDuration: 600,
+      grid: { left: 8, right: 16, top: 8, bottom: 8 },
+      legend: { show: false },
+      tooltip: tooltipDoPonto(),
+      yAxis: { ...eixoCategorias(categorias, true, f), axisLabel: { ...rotuloEixo, width: 120 * f } },
+      xAxis: eixoValores(false, f),
+      series: [
+        {
+          type: 'bar',
+          barWidth: '70%',
+          data: dados,
+          label: { show: true, position: 'inside', fontSize: 12, color: '#fff', textBorderColor: 'transparent', formatter: rotuloValor },
+        },
+      ],
+    },
+    ajustar: (g) => {
+      if (!g.grade) return null;
+      return {
+        // Names wrap between words: the box is never narrower than the longest word.
+        yAxis: { axisLabel: { width: Math.max(120 * f, larguraMaiorPalavra(categorias, 12 * f, medir)) } },
+        series: [{ data: rotulosAjustados(rotulos, g, g.grade, medir) }],
+      };
+    },
   };
 }
+
+export const opcoesChartBar = (itens: unknown, f: number): EChartsCoreOption => chartBar(itens, f).opcoes;
 
 export interface ChartColumnsLinesProps {
   chartDataColumn1?: readonly ChartSampleData[];
@@ -157,12 +215,29 @@ function dadosNasCategorias(pontos: readonly ChartSampleData[], categorias: stri
  * the category axis, so both stay centred in the slot whatever their widths)
  * and up to two lines, added in that order.
  */
-export function opcoesChartColumnsLines(p: ChartColumnsLinesProps, f: number): EChartsCoreOption {
+export function chartColumnsLines(p: ChartColumnsLinesProps, f: number, medir: MedirTexto = medirTexto): GraficoCartesiano {
   const categorias = categoriasDe(p.chartDataColumn1, p.chartDataColumn2, p.chartDataLine1, p.chartDataLine2);
-  const girar = rotulosSobrepostos(categorias);
   const series: Record<string, unknown>[] = [];
-  const legenda: string[] = [];
+  const legenda: (string | { name: string; itemStyle: { opacity: number } })[] = [];
+  const rotulados: SerieRotulada[] = [];
   const nome = (n: string | undefined, padrao: string) => escaparRich(n ?? padrao);
+  const coluna = (pontos: readonly ChartSampleData[], mostrar: boolean, fonte: number) => {
+    const dados = dadosNasCategorias(pontos, categorias);
+    if (mostrar) {
+      rotulados.push({
+        indice: series.length,
+        dados: dados as (Record<string, unknown> | null)[],
+        fonte,
+        texto: (i) => numeroCompacto(dados[i]?.value),
+        dentro: 'insideTop',
+        fora: (barra, _g, grade) => foraDaColuna(barra, grade.largura / Math.max(1, categorias.length), { topo: 0, base: grade.y + grade.altura }).slice(0, 1).map((area) => ({ area, posicao: 'top' })),
+      });
+    }
+    return {
+      label: mostrar ? { show: true, position: 'insideTop', color: '#fff', fontSize: fonte, formatter: rotuloValor } : { show: false },
+      data: dados,
+    };
+  };
   if (p.chartDataColumn1) {
     const n = nome(p.nomeColumn1, 'chartDataColumn1');
     legenda.push(n);
@@ -173,8 +248,7 @@ export function opcoesChartColumnsLines(p: ChartColumnsLinesProps, f: number): E
       z: 2,
       barWidth: p.widthColumn1 ? '80%' : '70%',
       itemStyle: { color: p.corColumn1 ?? COR_COLUNA1, borderRadius: [5, 5, 0, 0] },
-      label: p.showLabelColumn1 ? { show: true, position: 'insideTop', color: '#fff', fontSize: 14 * f, formatter: rotuloValor } : { show: false },
-      data: dadosNasCategorias(p.chartDataColumn1, categorias),
+      ...coluna(p.chartDataColumn1, p.showLabelColumn1 === true, 14 * f),
     });
   }
   if (p.chartDataColumn2) {
@@ -187,44 +261,58 @@ export function opcoesChartColumnsLines(p: ChartColumnsLinesProps, f: number): E
       z: 3,
       barWidth: p.widthColumn2 ? '50%' : '70%',
       itemStyle: { color: COR_COLUNA2, borderRadius: [3, 3, 0, 0] },
-      label: p.showLabelColumn2 ? { show: true, position: 'insideTop', color: '#fff', fontSize: 24 * f, formatter: rotuloValor } : { show: false },
-      data: dadosNasCategorias(p.chartDataColumn2, categorias),
+      ...coluna(p.chartDataColumn2, p.showLabelColumn2 === true, 24 * f),
     });
   }
-  const linha = (pontos: readonly ChartSampleData[], n: string, cor: string, marcador: boolean) => ({
-    type: 'line',
-    name: n,
-    xAxisIndex: 0,
-    z: 4,
-    color: cor,
-    lineStyle: { width: 2, color: cor },
-    showSymbol: marcador,
-    symbol: 'emptyCircle',
-    symbolSize: 8,
-    itemStyle: { color: cor, borderWidth: 2 },
-    data: dadosNasCategorias(pontos, categorias),
-  });
-  if (p.chartDataLine1) {
-    const n = nome(p.nomeLine1, 'chartDataLine1');
-    legenda.push(n);
-    series.push(linha(p.chartDataLine1, n, p.corLine1 ?? COR_LINHA1, p.showMarkerLine1 ?? true));
-  }
-  if (p.chartDataLine2) {
-    const n = nome(p.nomeLine2, 'chartDataLine2');
-    legenda.push(n);
-    series.push(linha(p.chartDataLine2, n, p.corLine2 ?? COR_LINHA2, p.showMarkerLine2 ?? true));
-  }
-  const eixo = eixoCategorias(categorias, p.showXAxis ?? true, f, girar);
+  const linha = (pontos: readonly ChartSampleData[], n: string, cor: string, marcador: boolean) => {
+    // The legend shows a marker only for a line that draws them.
+    legenda.push(marcador ? n : { name: n, itemStyle: { opacity: 0 } });
+    return {
+      type: 'line',
+      name: n,
+      xAxisIndex: 0,
+      z: 4,
+      color: cor,
+      lineStyle: { width: 2, color: cor },
+      showSymbol: marcador,
+      symbol: 'emptyCircle',
+      symbolSize: 8,
+      itemStyle: { color: cor, borderWidth: 2 },
+      data: dadosNasCategorias(pontos, categorias),
+    };
+  };
+  if (p.chartDataLine1) series.push(linha(p.chartDataLine1, nome(p.nomeLine1, 'chartDataLine1'), p.corLine1 ?? COR_LINHA1, p.showMarkerLine1 ?? true));
+  if (p.chartDataLine2) series.push(linha(p.chartDataLine2, nome(p.nomeLine2, 'chartDataLine2'), p.corLine2 ?? COR_LINHA2, p.showMarkerLine2 ?? true));
+  const eixo = eixoCategorias(categorias, p.showXAxis ?? true, f);
   return {
-    animationDuration: 600,
-    grid: { left: 8, right: 8, top: 16, bottom: 48 * f },
-    legend: { show: true, type: 'plain', bottom: 0, data: legenda, textStyle: { fontSize: 12 * f } },
-    tooltip: tooltipDoPonto(),
-    xAxis: [eixo, { ...eixo, show: false }],
-    yAxis: eixoValores(p.showYAxis ?? true, f),
-    series,
+    opcoes: {
+      animationDuration: 600,
+      grid: { left: 8, right: 8, top: 16, bottom: 48 * f },
+      legend: { show: true, type: 'plain', bottom: 0, data: legenda, textStyle: { fontSize: 12 * f } },
+      tooltip: tooltipDaCategoria(),
+      xAxis: [eixo, { ...eixo, show: false }],
+      yAxis: eixoValores(p.showYAxis ?? true, f),
+      series,
+    },
+    ajustar: (g) => {
+      const grade = g.grade;
+      if (!grade) return null;
+      // Names turn only when, each on one line, they would run into their neighbours.
+      const girar = rotulosSeSobrepoem(categorias, grade.largura / Math.max(1, categorias.length), 12 * f, medir);
+      const rotulosEixo = { axisLabel: { rotate: girar ? 90 : 0 } };
+      const porIndice = new Map(rotulados.map((r) => [r.indice, r]));
+      return {
+        xAxis: [rotulosEixo, rotulosEixo],
+        series: series.map((_, i) => {
+          const r = porIndice.get(i);
+          return r ? { data: rotulosAjustados(r, g, grade, medir) } : {};
+        }),
+      };
+    },
   };
 }
+
+export const opcoesChartColumnsLines = (p: ChartColumnsLinesProps, f: number): EChartsCoreOption => chartColumnsLines(p, f).opcoes;
 
 /**
  * A waterfall from a stacked bar over a transparent base: the base holds
@@ -232,76 +320,112 @@ export function opcoesChartColumnsLines(p: ChartColumnsLinesProps, f: number): E
  * a falling step hangs from the running total), and a step line behind the
  * bars draws the connectors from one bar's end to the next bar.
  */
-export function opcoesWaterFall(itens: readonly ItemCascata[], minimo: number, maximo: number, f: number): EChartsCoreOption {
+export function waterFall(itens: readonly ItemCascata[], minimo: number, maximo: number, f: number, medir: MedirTexto = medirTexto): GraficoCartesiano {
   const lidos = pontosCascata(itens);
   const pontos = lidos.map((l) => l.ponto);
   const degraus = degrausCascata(pontos);
   const categorias = pontos.map((p) => p.x);
   const cor = (i: number) => (pontos[i]!.somaTotal === true ? COR_TOTAL : pontos[i]!.y < 0 ? COR_DESCE : COR_SOBE);
+  const dados = degraus.map((d, i) => ({
+    value: d.fim - d.inicio,
+    itemStyle: { color: cor(i), borderRadius: [10, 10, 0, 0] },
+  }));
+  const rotulos: SerieRotulada = {
+    indice: 2,
+    dados,
+    fonte: 12,
+    texto: (i) => lidos[i]?.label ?? '',
+    dentro: 'inside',
+    fora: (barra, _g, grade, i) => {
+      const [acima, abaixo] = foraDaColuna(barra, grade.largura / Math.max(1, categorias.length), { topo: 0, base: grade.y + grade.altura });
+      const lados = [
+        { area: acima!, posicao: 'top' },
+        { area: abaixo!, posicao: 'bottom' },
+      ];
+      // A fall reads best under the bar it hangs from the running total.
+      return (pontos[i]?.y ?? 0) < 0 ? lados.reverse() : lados;
+    },
+  };
+  const fonteEixo = 11 * f;
   return {
-    animationDuration: 600,
-    grid: { left: 8, right: 8, top: 8, bottom: 8 },
-    legend: { show: false },
-    tooltip: {
-      trigger: 'item',
-      triggerOn: 'click',
-      formatter: (p: { dataIndex: number; seriesName?: string }) => {
-        const pt = pontos[p.dataIndex];
-        return pt ? `${escaparHtml(pt.x)} : ${valorCascata(pt.y)}` : '';
+    opcoes: {
+      animationDuration: 600,
+      grid: { left: 8, right: 8, top: 8, bottom: 8 },
+      legend: { show: false },
+      tooltip: {
+        ...TOOLTIP_NA_TELA,
+        trigger: 'item',
+        triggerOn: 'click',
+        formatter: (p: { dataIndex: number; seriesName?: string }) => {
+          const pt = pontos[p.dataIndex];
+          return pt ? `${escaparHtml(pt.x)} : ${valorCascata(pt.y)}` : '';
+        },
       },
+      xAxis: {
+        type: 'category',
+        data: categorias,
+        axisTick: { alignWithLabel: true },
+        axisLabel: {
+          interval: 0,
+          fontSize: fonteEixo,
+          lineHeight: fonteEixo * 1.27,
+          width: 64 * f,
+          overflow: 'break',
+          formatter: (v: string) => escaparRich(v),
+        },
+      },
+      yAxis: { type: 'value', show: false, min: minimo, max: maximo, axisLine: { show: false } },
+      series: [
+        {
+          type: 'line',
+          name: 'conectores',
+          step: 'end',
+          silent: true,
+          z: 1,
+          symbol: 'none',
+          animation: false,
+          tooltip: { show: false },
+          lineStyle: { width: 1, color: 'rgb(120, 120, 120)' },
+          data: degraus.map((d) => d.fim),
+        },
+        {
+          type: 'bar',
+          name: 'base',
+          stack: 'cascata',
+          stackStrategy: 'all',
+          silent: true,
+          z: 2,
+          tooltip: { show: false },
+          itemStyle: { color: 'transparent', borderColor: 'transparent' },
+          emphasis: { disabled: true },
+          data: degraus.map((d) => d.inicio),
+        },
+        {
+          type: 'bar',
+          name: 'valores',
+          stack: 'cascata',
+          stackStrategy: 'all',
+          z: 2,
+          barWidth: '70%',
+          data: dados,
+          label: { show: true, position: 'inside', fontSize: 12, color: '#fff', textBorderColor: 'transparent', formatter: (p: { dataIndex: number }) => escaparRich(lidos[p.dataIndex]?.label ?? '') },
+        },
+      ],
     },
-    xAxis: {
-      type: 'category',
-      data: categorias,
-      axisTick: { alignWithLabel: true },
-      axisLabel: {
-        interval: 0,
-        fontSize: 11 * f,
-        lineHeight: 14 * f,
-        width: Math.max(40, 320 / Math.max(1, categorias.length)) * f,
-        overflow: 'break',
-        formatter: (v: string) => escaparRich(v),
-      },
+    ajustar: (g) => {
+      const grade = g.grade;
+      if (!grade) return null;
+      // Names wrap between words inside their slot; a word longer than the slot makes the text smaller instead
+      // of breaking, and one longer still at the smallest size reaches past its slot rather than break.
+      const slot = grade.largura / Math.max(1, categorias.length);
+      const fonte = fonteParaPalavras(categorias, slot, fonteEixo, medir);
+      return {
+        xAxis: { axisLabel: { width: Math.max(slot, larguraMaiorPalavra(categorias, fonte, medir) + 1) - 4, fontSize: fonte, lineHeight: fonte * 1.27 } },
+        series: [{}, {}, { data: rotulosAjustados(rotulos, g, grade, medir) }],
+      };
     },
-    yAxis: { type: 'value', show: false, min: minimo, max: maximo, axisLine: { show: false } },
-    series: [
-      {
-        type: 'line',
-        name: 'conectores',
-        step: 'end',
-        silent: true,
-        z: 1,
-        symbol: 'none',
-        animation: false,
-        tooltip: { show: false },
-        lineStyle: { width: 1, color: 'rgb(120, 120, 120)' },
-        data: degraus.map((d) => d.fim),
-      },
-      {
-        type: 'bar',
-        name: 'base',
-        stack: 'cascata',
-        stackStrategy: 'all',
-        silent: true,
-        z: 2,
-        tooltip: { show: false },
-        itemStyle: { color: 'transparent', borderColor: 'transparent' },
-        emphasis: { disabled: true },
-        data: degraus.map((d) => d.inicio),
-      },
-      {
-        type: 'bar',
-        name: 'valores',
-        stack: 'cascata',
-        stackStrategy: 'all',
-        z: 2,
-        barWidth: '60%',
-        data: degraus.map((d, i) => ({
-          value: d.fim - d.inicio,
-          itemStyle: { color: cor(i), borderRadius: [10, 10, 0, 0] },
-        })),
-        label: { show: true, position: 'inside', fontSize: 12, color: '#fff', textBorderColor: 'transparent', formatter: (p: { dataIndex: number }) => escaparRich(lidos[p.dataIndex]?.label ?? '') },
-      },
-    ],
   };
 }
+
+export const opcoesWaterFall = (itens: readonly ItemCascata[], minimo: number, maximo: number, f: number): EChartsCoreOption =>
+  waterFall(itens, minimo, maximo, f).opcoes;

@@ -4,6 +4,7 @@ import './graficos.css';
 import { debugPrint } from '../_utils/function';
 import { comNovaTentativa } from '../_utils/sob_demanda';
 import type { Instancia } from './motor';
+import type { GeometriaGrafico } from './rotulos';
 
 /** What a chart view hands the host: the engine's option and how its box behaves. */
 export interface ConfigGrafico {
@@ -14,6 +15,12 @@ export interface ConfigGrafico {
   altura?: string;
   /** A tapped point's tooltip closes by itself after this long. */
   duracaoTooltipMs?: number;
+  /**
+   * Called with the chart as laid out, after every draw and resize: the
+   * changes it returns (labels fitted to their bars, axis labels to their
+   * slots) are merged in; null when nothing needs to change.
+   */
+  ajustar?: (g: GeometriaGrafico) => EChartsCoreOption | null;
 }
 
 // The engine loads once, on the first chart shown; a failed load is tried again under a new address.
@@ -72,7 +79,7 @@ function FragmentoChave({ children }: { children: ReactNode }) {
  * the engine (a load that failed, an option it refuses) reach the nearest
  * `LimiteGrafico`.
  */
-export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGrafico) {
+export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs, ajustar }: ConfigGrafico) {
   const caixa = useRef<HTMLDivElement>(null);
   const inst = useRef<Instancia | null>(null);
   // The latest options: those given while the engine was still loading are the ones drawn.
@@ -80,6 +87,21 @@ export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGraf
   ultimas.current = opcoes;
   const [erro, setErro] = useState<unknown>(null);
   if (erro !== null) throw erro;
+  const ajustarRef = useRef(ajustar);
+  ajustarRef.current = ajustar;
+  // Fits the labels to the layout just drawn; a fit can move the plot (turned axis labels), so it is tried again until it holds.
+  const ultimoAjuste = useRef('');
+  const aplicarAjuste = useRef((i: Instancia, m: typeof import('./motor')) => {
+    for (let n = 0; n < 3; n++) {
+      const mudar = ajustarRef.current?.(m.geometria(i));
+      if (!mudar) return;
+      const chave = JSON.stringify(mudar);
+      if (chave === ultimoAjuste.current) return;
+      ultimoAjuste.current = chave;
+      i.setOption(mudar);
+    }
+  });
+  const motor = useRef<typeof import('./motor') | null>(null);
 
   useEffect(() => {
     const el = caixa.current;
@@ -99,6 +121,7 @@ export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGraf
         try {
           const i = m.criarInstancia(el);
           inst.current = i;
+          motor.current = m;
           i.on('finished', () => {
             el.dataset['desenhado'] = 'sim';
           });
@@ -109,7 +132,15 @@ export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGraf
             });
           }
           i.setOption(ultimas.current);
-          obs = new ResizeObserver(() => i.resize());
+          aplicarAjuste.current(i, m);
+          obs = new ResizeObserver(() => {
+            try {
+              i.resize();
+              aplicarAjuste.current(i, m);
+            } catch (e) {
+              setErro(e instanceof Error ? e : new Error(String(e)));
+            }
+          });
           obs.observe(el);
         } catch (e) {
           setErro(e instanceof Error ? e : new Error(String(e)));
@@ -135,7 +166,11 @@ export function Grafico({ opcoes, rotulo, altura, duracaoTooltipMs }: ConfigGraf
       return;
     }
     try {
-      inst.current?.setOption(opcoes, { notMerge: true });
+      const i = inst.current;
+      if (!i || !motor.current) return;
+      i.setOption(opcoes, { notMerge: true });
+      ultimoAjuste.current = '';
+      aplicarAjuste.current(i, motor.current);
     } catch (e) {
       setErro(e instanceof Error ? e : new Error(String(e)));
     }

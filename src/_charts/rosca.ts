@@ -23,7 +23,7 @@ export function opcoesRosca(g: GraficoRosca): EChartsCoreOption {
         label: { show: false },
         labelLine: { show: false },
         // Only slices with a share are drawn: a zero or negative count would leave an empty sector behind.
-        data: g.fatias.filter((f) => f.valor > 0).map((f) => ({ name: f.categoria, value: f.valor, itemStyle: { color: f.cor } })),
+        data: g.fatias.filter((f) => f.valor > 0).map((f) => ({ name: f.categoria, value: f.valor, ...(f.cor ? { itemStyle: { color: f.cor } } : {}) })),
       },
     ],
   };

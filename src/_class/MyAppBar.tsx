@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import './quadro.css';
+import { Avatar } from '../_widgets/avatar';
 import { Icone } from '../_widgets/icone';
 import { usePagina } from '../_utils/navegacao';
 import { setValores, useValores } from '../_utils/valores';
@@ -35,17 +36,22 @@ export function AvatarUsuario({ foto, largura, altura, raio, raioPadrao }: {
   /** Radius of the default avatar circle in px. */
   raioPadrao: number;
 }) {
-  const src = srcFotoUsuario(foto);
-  if (src) {
-    const estilo: CSSProperties = {
-      width: `calc(${largura}px * var(--f))`,
-      height: altura ?? `calc(${largura}px * var(--f))`,
-      borderRadius: `calc(${raio}px * var(--f))`,
-    };
-    return <img className="q-avatar-foto" src={src} alt="" style={estilo} data-avatar="foto" />;
-  }
+  const estilo: CSSProperties = {
+    width: `calc(${largura}px * var(--f))`,
+    height: altura ?? `calc(${largura}px * var(--f))`,
+    borderRadius: `calc(${raio}px * var(--f))`,
+  };
   const d = altura ? `min(${raioPadrao * 2}px, ${altura})` : `${raioPadrao * 2}px`;
-  return <img className="q-avatar-padrao" src={AVATAR_PADRAO} alt="" style={{ width: d, height: d }} data-avatar="padrao" />;
+  return (
+    <Avatar
+      src={srcFotoUsuario(foto)}
+      padrao={AVATAR_PADRAO}
+      className="q-avatar-foto"
+      style={estilo}
+      classNamePadrao="q-avatar-padrao"
+      stylePadrao={{ width: d, height: d }}
+    />
+  );
 }
 
 /** Back-arrow icon button; closes the page that shows it. */

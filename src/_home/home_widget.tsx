@@ -1,18 +1,23 @@
 import type { ReactNode } from 'react';
 import './home.css';
 import { Icone } from '../_widgets/icone';
+import { iconeMaterial } from '../_widgets/icones';
 import { useToqueUnico } from '../_utils/envio';
 import { abrirPagina, getRota } from '../_utils/rota';
 import { objetoAguarde } from '../_widgets/widgets';
 import type { Indicador, RegistroHome } from '../model/home';
 
-/** An indicator: the server's icon (an empty box of the same size when unreadable), its label, its value. */
+/**
+ * An indicator: the server's icon, its label, its value. An icon the app
+ * cannot draw (an unreadable code, or a character its icon font lacks) is an
+ * empty box of the same size.
+ */
 export function RowIndicadores({ linha }: { linha: Indicador }) {
   const caixa = 'calc(24px * var(--f))';
   return (
     <div className="q-home-indicador" role="listitem">
       <span className="q-home-indicador-esq">
-        {linha.icone === null ? <span className="q-home-icone-vazio" style={{ width: caixa, height: caixa }} aria-hidden /> : <Icone cp={linha.icone} tamanho={24} />}
+        {linha.icone !== null && iconeMaterial(linha.icone) ? <Icone cp={linha.icone} tamanho={24} /> : <span className="q-home-icone-vazio" style={{ width: caixa, height: caixa }} aria-hidden />}
         <span>{linha.texto}</span>
       </span>
       <span className="q-home-indicador-valor">{linha.valor}</span>

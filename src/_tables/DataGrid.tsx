@@ -31,7 +31,7 @@ export interface DataGridProps {
   rotulo?: string;
 }
 
-/** The component's own row height; rows are not measured, so long lists stay cheap. */
+/** The component's own row height; a row whose long name wraps grows to hold it. */
 export const ALTURA_LINHA = 49;
 export const SOMBRA_PAR = 'rgba(60, 60, 60, 0.067)';
 
@@ -93,10 +93,12 @@ export function DataGrid({ linhas, colunas, alinhamentos, corCabecalho, rotulo }
             return (
               <div
                 key={item.key}
+                ref={v.measureElement}
+                data-index={item.index}
                 role="row"
                 aria-rowindex={item.index + 2}
                 className="q-grade-linha q-grade-linha-corpo"
-                style={{ background: fundoDaLinha(item.index), height: ALTURA_LINHA, transform: `translateY(${item.start}px)` }}
+                style={{ background: fundoDaLinha(item.index), minHeight: ALTURA_LINHA, transform: `translateY(${item.start}px)` }}
               >
                 {linha.map((celula, i) => {
                   const a = alinhamentoDe(alinhamentos, celula.coluna);

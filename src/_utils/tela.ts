@@ -1,8 +1,19 @@
+import { useSyncExternalStore } from 'react';
 import { setValores } from './valores';
 
 /** The screen's logical size (the web view's CSS pixels). */
 export function tamanhoJanela(): { largura: number; altura: number } {
   return { largura: window.innerWidth, altura: window.innerHeight };
+}
+
+const seguirJanela = (mudou: () => void) => {
+  window.addEventListener('resize', mudou);
+  return () => window.removeEventListener('resize', mudou);
+};
+
+/** The screen's width, followed: a view that reads it is drawn again when the phone turns. */
+export function useLarguraJanela(): number {
+  return useSyncExternalStore(seguirJanela, () => window.innerWidth);
 }
 
 /**

@@ -4,14 +4,14 @@ import { chave, corDe, lista, numeroDe, objeto, textoDe, type Registro } from '.
 export interface FatiaRosca {
   categoria: string;
   valor: number;
-  /** CSS colour. */
-  cor: string;
+  /** CSS colour; null draws the slice in the default series colour. */
+  cor: string | null;
 }
 
 export interface GraficoRosca {
   texto: string;
-  /** CSS colour of the centre text. */
-  cor: string;
+  /** CSS colour of the centre text; null leaves the text its own colour. */
+  cor: string | null;
   fatias: FatiaRosca[];
 }
 

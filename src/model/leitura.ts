@@ -59,11 +59,13 @@ export function realDe(r: Registro, nome: string): number {
   return n;
 }
 
-/** A server colour text as a CSS colour; a text that is not a colour is refused. */
-export function corDe(r: Registro, nome: string): string {
-  const c = corDoServidor(chave(r, nome));
-  if (c === null) falhar(`"${nome}" is not a colour`);
-  return c;
+/**
+ * A server colour text as a CSS colour, read on its own: an absent or
+ * unreadable colour gives null (the view then uses its default colour), and
+ * never takes the rest of the answer with it.
+ */
+export function corDe(r: Registro, nome: string): string | null {
+  return corDoServidor(r[nome]);
 }
 
 /** The record an answer carries in the first element of "dados". */

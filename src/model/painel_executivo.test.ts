@@ -25,6 +25,14 @@ describe('executive panel answer', () => {
     ]);
   });
 
+  it('a slice colour that does not read leaves that slice the default colour; the rest of the panel stands', () => {
+    for (const cor of ['zz', '0xFF#008896', null, undefined]) {
+      const p = lerPainelExecutivo(resposta((d) => (d.cobertura.data[1].cor = cor)))!;
+      expect(p.cobertura.fatias.map((f) => f.cor)).toEqual(['rgba(0, 136, 150, 1)', null]);
+      expect(p.receitasTotais.meta).toBe(200000);
+    }
+  });
+
   it('keeps an empty coverage list (centre text only)', () => {
     expect(lerPainelExecutivo(resposta((d) => (d.cobertura.data = [])))!.cobertura.fatias).toEqual([]);
   });
@@ -42,7 +50,6 @@ describe('executive panel answer', () => {
     ['no "texto_inferior"', resposta((d) => delete d.visitas.texto_inferior)],
     ['a revenue figure sent as text', resposta((d) => (d.receitas_totais.meta = '200000'))],
     ['a slice whose value is a text', resposta((d) => (d.cobertura.data[0].value = '52'))],
-    ['a slice colour that is not a colour', resposta((d) => (d.cobertura.data[1].cor = 'azul'))],
     ['a slice without a category', resposta((d) => delete d.cobertura.data[0].category)],
     ['a coverage "data" that is not a list', resposta((d) => (d.cobertura.data = { a: 1 }))],
   ])('%s gives the failure state', (_caso, dados) => {

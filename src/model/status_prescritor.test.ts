@@ -43,6 +43,20 @@ describe('prescriber status answer', () => {
     expect(s.especialidades.fatias.map((f) => [f.categoria, f.quant, f.perc])).toEqual([['Esp 0', '5', '50,0%'], ['Esp 1', '5', '50,0%'], ['Esp 2', '5', '50,0%']]);
   });
 
+  it('colours that do not read are no colour, each on its own: the record, its slices and its map keep everything else', () => {
+    const s = lerStatusPrescritor(resposta((d) => {
+      d.status_prescritor.positivados.cor = '0xFF#008896';
+      d.status_prescritor.positivados.data[0].cor = 'zz';
+      delete d.status_especialidades.cor;
+    }))!;
+    const pos = s.status.positivados;
+    expect([pos.cor, pos.grafico.cor, pos.grafico.fatias.map((f) => f.cor)]).toEqual([null, null, [null, 'rgba(224, 224, 224, 1)']]);
+    expect(pos.quant).toBe('43');
+    expect(s.especialidades.cor).toBeNull();
+    expect(s.status.pendentes.cor).toBe('rgba(27, 94, 32, 1)');
+    expect(lerArgumentosLista({ data: '2024-03-05', acumulado: true, dados: registro(1, { cor: null }) })!.registro.cor).toBeNull();
+  });
+
   it('keeps empty slice lists', () => {
     const s = lerStatusPrescritor(resposta((d) => {
       d.status_prescritor.pendentes.data = [];
@@ -56,7 +70,6 @@ describe('prescriber status answer', () => {
     ['no status records', resposta((d) => delete d.status_prescritor)],
     ['one of the four records missing', resposta((d) => delete d.status_prescritor.rever_cadastro)],
     ['no speciality map', resposta((d) => delete d.status_especialidades)],
-    ['a record colour that is not a colour', resposta((d) => (d.status_prescritor.positivados.cor = 'verde'))],
     ['a record without ids', resposta((d) => delete d.status_prescritor.pendentes.ids_prescritores)],
     ['a record without its speciality map', resposta((d) => delete d.status_prescritor.pendentes.especialidades)],
     ['a speciality line without "perc"', resposta((d) => delete d.status_especialidades.data[1].perc)],
@@ -79,7 +92,6 @@ describe('status list arguments and answer', () => {
   it.each<[string, Record<string, unknown>]>([
     ['"acumulado" that is not a truth value', { data: '2024-03-05', acumulado: '1', dados: registro(1) }],
     ['no record', { data: '2024-03-05', acumulado: true }],
-    ['a record whose "cor" is not a colour', { data: '2024-03-05', acumulado: true, dados: registro(1, { cor: null }) }],
   ])('%s is a failed load', (_caso, map) => {
     expect(lerArgumentosLista(map)).toBeNull();
   });

@@ -10,8 +10,8 @@ export type ChaveStatus = (typeof CHAVES_STATUS)[number];
 export interface RegistroStatus {
   nome: string;
   quant: string;
-  /** CSS colour of the count, the arrow, the grid header. */
-  cor: string;
+  /** CSS colour of the count, the arrow, the grid header; null when the record's is unreadable. */
+  cor: string | null;
   /** The card's doughnut: the record's own "text", "cor" and "data". */
   grafico: GraficoRosca;
   idsPrescritores: string;

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import './consultor_resumo.css';
 import { MyAppBar, srcFotoUsuario } from '../_class/MyAppBar';
+import { Avatar } from '../_widgets/avatar';
 import { Icone } from '../_widgets/icone';
 import { abrirDialogo } from '../_widgets/dialogos';
 import { DialogoModal } from '../_widgets/widgets';
@@ -133,7 +134,7 @@ export function ConsultorResumo({ consultor }: { consultor: Registro }) {
       {e.carregado && (
         <div className="q-resumo-perfil">
           <div className="q-resumo-foto">
-            <img src={src ?? AVATAR_PADRAO} alt="" data-avatar={src ? 'foto' : 'padrao'} />
+            <Avatar src={src} padrao={AVATAR_PADRAO} />
           </div>
           <div className="q-resumo-nome">{nome}</div>
           {mensagemEnviada !== null && <div className="q-resumo-mensagem" data-testid="mensagem-enviada">

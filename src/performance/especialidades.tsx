@@ -4,8 +4,9 @@ import { ChartDoughnut } from '../_charts/ChartDoughnut';
 import type { MapaEspecialidades } from '../model/grafico_rosca';
 
 /**
- * The speciality breakdown: a table of name, count and share beside its
- * doughnut. `escalado` scales the table's gaps with the size factor.
+ * The speciality breakdown: a table of name, count and share, and its
+ * doughnut in the rest of the row (at most 150 scaled across). `escalado`
+ * scales the table's gaps with the size factor.
  */
 export function LinhaEspecialidades({ mapa, escalado }: { mapa: MapaEspecialidades; escalado: boolean }) {
   const estilo = { '--q-esp-f': escalado ? 'var(--f)' : '1' } as CSSProperties;
@@ -25,7 +26,7 @@ export function LinhaEspecialidades({ mapa, escalado }: { mapa: MapaEspecialidad
         ))}
       </div>
       <div className="q-esp-resto">
-        <div className="q-rosca-caixa">
+        <div className="q-esp-rosca">
           <ChartDoughnut dadosGrafico={mapa} />
         </div>
       </div>

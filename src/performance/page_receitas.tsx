@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import './receitas.css';
 import { MyAppBar, srcFotoUsuario } from '../_class/MyAppBar';
+import { Avatar } from '../_widgets/avatar';
 import { AbasDeslizantes, type Aba } from '../_widgets/abas_deslizantes';
 import { Icone } from '../_widgets/icone';
 import { botaTentarNovamente, objetoAguarde, tituloCard } from '../_widgets/widgets';
@@ -95,7 +96,7 @@ export function PageReceitas(_props: { map: Record<string, unknown> }) {
     const src = srcFotoUsuario(base64DaFoto(v.userFoto));
     return (
       <div className="q-receitas-cabecalho">
-        <img className="q-receitas-foto" src={src ?? 'assets/avatar_usuario.jpg'} alt="" data-avatar={src ? 'foto' : 'padrao'} />
+        <Avatar className="q-receitas-foto" src={src} padrao="assets/avatar_usuario.jpg" />
         <div className="q-receitas-cabecalho-textos">
           <span className="q-receitas-nome">{texto(v.userNome)}</span>
           <span className="q-receitas-franquia">{`Propagandista | ${texto(v.franqueadoNome)} - ${texto(v.franqueadoUf)}`}</span>

@@ -44,14 +44,14 @@ function _cardStatus(chave: string, registro: RegistroStatus, visita: boolean, r
       </span>
       <span className="q-status-textos">
         <span className="q-status-nome">{registro.nome}</span>
-        <span className="q-status-quant" style={{ color: registro.cor }}>
+        <span className="q-status-quant" style={registro.cor ? { color: registro.cor } : undefined}>
           {registro.quant}
         </span>
         <Marca sim={visita} texto=" Visita" />
         <Marca sim={receita} texto=" Receita" />
       </span>
       <span className="q-status-seta">
-        <Icone cp={57500} tamanho={24} cor={registro.cor} />
+        <Icone cp={57500} tamanho={24} cor={registro.cor ?? undefined} />
       </span>
     </button>
   );

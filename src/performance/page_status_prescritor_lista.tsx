@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import './performance.css';
 import { MyAppBar } from '../_class/MyAppBar';
 import { DataGrid, type Alinhamento, type ColunaGrade, type LinhaGrade } from '../_tables/DataGrid';
-import { corVerde } from '../_utils/cores';
+import { corPrincipal, corVerde } from '../_utils/cores';
 import { getDataApi } from '../_utils/conexao';
 import { debugPrint } from '../_utils/function';
 import { useMontada } from '../_utils/navegacao';
-import { tamanhoJanela } from '../_utils/tela';
+import { useLarguraJanela } from '../_utils/tela';
 import { Icone } from '../_widgets/icone';
 import { statusConexao } from '../_widgets/status_conexao';
 import { botaTentarNovamente, objetoAguarde, tituloCard } from '../_widgets/widgets';
@@ -33,12 +33,14 @@ interface Estado {
   carregado: boolean;
   erro: boolean;
   linhas: LinhaGrade[];
-  colunas: ColunaGrade[];
 }
 
 function Lista({ args }: { args: ArgumentosLista }) {
   const montada = useMontada();
-  const [e, setE] = useState<Estado>({ carregado: false, erro: false, linhas: [], colunas: [] });
+  const [e, setE] = useState<Estado>({ carregado: false, erro: false, linhas: [] });
+  // The columns follow the screen's width: turning the phone lays header and rows out again.
+  const largura = useLarguraJanela();
+  const colunas = useMemo(() => setColumns(largura), [largura]);
   const emVoo = useRef(false);
 
   const getData = async (map: Record<string, string>) => {
@@ -57,7 +59,7 @@ function Lista({ args }: { args: ArgumentosLista }) {
       { coluna: 'visita', valor: p.visita },
       { coluna: 'receita', valor: p.receita },
     ]);
-    setE({ carregado: true, erro: false, linhas, colunas: setColumns(tamanhoJanela().largura) });
+    setE({ carregado: true, erro: false, linhas });
   };
 
   const conectar = () => {
@@ -85,7 +87,7 @@ function Lista({ args }: { args: ArgumentosLista }) {
       {tituloCard(<Icone cp={57548} tamanho={24} cor={corVerde} />, `Prescritores | ${r.nome}`)}
       <div style={{ height: 10, flex: 'none' }} />
       <div className="q-status-grade">
-        {e.carregado ? <DataGrid linhas={e.linhas} colunas={e.colunas} alinhamentos={alinhamentos} corCabecalho={r.cor} rotulo="Prescritores" /> : _telaAguarde()}
+        {e.carregado ? <DataGrid linhas={e.linhas} colunas={colunas} alinhamentos={alinhamentos} corCabecalho={r.cor ?? corPrincipal} rotulo="Prescritores" /> : _telaAguarde()}
       </div>
     </div>
   );
