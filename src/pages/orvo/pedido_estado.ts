@@ -214,7 +214,8 @@ function liberar(e: EstadoPedido): Transicao {
   const campos = camposAlterar(e.pedido, e.itensPedido);
   const removidos = e.itensPedido.filter((i) => i.qtd === 0).map((i) => i.id);
   return {
-    estado: { ...e, salvandoEmVoo: true, salvarDepois: false, sujo: false },
+    // A save that removes rows locks the item controls again, as the first removal did.
+    estado: { ...e, salvandoEmVoo: true, salvarDepois: false, sujo: false, removendoItem: e.removendoItem || removidos.length > 0 },
     efeitos: [{ tipo: 'salvar', campos, geracao: e.geracao, removidos }],
   };
 }
@@ -345,13 +346,15 @@ function guardarItens(e: EstadoPedido, ev: Extract<Evento, { tipo: 'itens' }>): 
   const lidos = ev.r.ok && ev.seq >= e.seqItensGuardado ? lerItens(ev.r.dados) : null;
   if (lidos === null) return f;
   const itensPedido = mesclarItens(e.itensPedido, lidos.itens, e.editadoEm, ev.base);
+  // Rows already removed here leave the answer's totals too.
+  const totais = itensPedido.length < lidos.itens.length ? (totaisDasLinhas(itensPedido) ?? lidos) : lidos;
   return {
     ...f,
     seqItensGuardado: ev.seq,
     itensPedido,
-    totalValor: lidos.totalValor,
-    totalUnidades: lidos.totalUnidades,
-    totalItens: lidos.totalItens,
+    totalValor: totais.totalValor,
+    totalUnidades: totais.totalUnidades,
+    totalItens: totais.totalItens,
     removendoItem: f.removendoItem && itensPedido.some((i) => i.qtd === 0),
   };
 }
