@@ -278,3 +278,31 @@ describe('actions', () => {
     expect(rodar([{ tipo: 'documentoExcluido', ok: true }], a.e).efeitos.map((x) => x.tipo)).toEqual(['carregarPedido', 'carregarItens']);
   });
 });
+
+describe('answers in any order', () => {
+  it('an older record answer after a newer one is dropped', () => {
+    const a = rodar([{ tipo: 'registro', r: { ok: true, dados: [{ ...registroBase, obs: 'nova' }] }, seq: 3, base: 0 }], carregado());
+    const b = rodar([{ tipo: 'registro', r: { ok: true, dados: [{ ...registroBase, obs: 'velha' }] }, seq: 2, base: 0 }], a.e);
+    expect(b.e.pedido!.obs).toBe('nova');
+  });
+
+  it('an older item answer after a newer one is dropped, and still ends its busy state', () => {
+    const a = rodar([itensEv(itensAnswer(item(1, 4), item('2', 5)), 3, 0, 'save')], { ...carregado(), recargasDoSave: 2 });
+    const b = rodar([itensEv(itensAnswer(item(1, 3), item('2', 5)), 2, 0, 'save')], a.e);
+    expect(qtds(b.e)).toEqual([4, 5]);
+    expect(b.e.recargasDoSave).toBe(0);
+  });
+
+  it('a record answer keeps the fields edited after the save it reflects', () => {
+    const a = rodar([{ tipo: 'entregaTipo', id: '1' }, { tipo: 'obs', texto: 'local' }], carregado());
+    const b = rodar([{ tipo: 'registro', r: { ok: true, dados: [{ ...registroBase, obs: 'servidor', orvo_pagamento_formas_id: 4 }] }, seq: 2, base: 0 }], a.e);
+    expect([b.e.pedido!.entregaTipoId, b.e.pedido!.obs, b.e.pedido!.pagamentoFormaId]).toEqual(['1', 'local', '4']);
+  });
+
+  it('a row whose quantity cannot be read takes no taps and is never sent', () => {
+    const base = rodar([REG, itensEv(itensAnswer(item(1, 2), { ...item('2', 0), qtd: 'x' as unknown as number }))]).e;
+    const { e, efeitos } = rodar([mais(1), menos(1), { tipo: 'remover', indice: 1 }, { tipo: 'entregaTipo', id: '1' }], base);
+    expect(e.itensPedido[1]!.qtd).toBeNull();
+    expect(saves(efeitos).map((s) => s.campos['itens'])).toEqual(['[{"id":1,"qtd":2}]']);
+  });
+});
