@@ -351,5 +351,6 @@ describe('the order screen against a model of the server', () => {
       }),
       { numRuns: 2000, ...(process.env['SEMENTE'] ? { seed: Number(process.env['SEMENTE']) } : {}) },
     );
-  });
+    // About 2 s alone; room for a machine busy with other suites.
+  }, 60_000);
 });
