@@ -3,6 +3,8 @@ import { test, expect, chamarApp, entrarComo } from './fixtures';
 import { fixarHoje } from '../server/estado';
 import { pedidoPorId } from '../server/seed/pedidos';
 import { prescritorPorId } from '../server/seed/prescritores';
+import { produtoPorId } from '../server/seed/produtos';
+import { centavosDeReais, formatarReais } from '../src/model/pedido';
 
 const HOJE = '2026-12-21';
 const removerAcentos = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
@@ -243,13 +245,13 @@ test.describe('order screen: saving', () => {
     await mais(page);
     await item(page, 1).getByRole('button', { name: 'Remover item' }).click();
     await esperarRetidos(servidor, ALTERAR, 1);
-    // The tap's delay ends while the removal is in flight: one more save follows it, built before the items reload.
+    // The removal carried the tap too: when the tap's delay ends nothing is left to send.
     await page.clock.runFor(1000);
     await servidor.soltar(ALTERAR);
-    await expect.poll(async () => (await servidor.log(ALTERAR)).length).toBe(2);
-    const segundo = (await servidor.log(ALTERAR))[1]!;
-    expect(itensDoSave(segundo.campos).slice(0, 2)).toEqual([{ id: a!.id, qtd: a!.qtd + 1 }, { id: b!.id, qtd: 0 }]);
     await expect(page.getByTestId('item-pedido')).toHaveCount(seed.length - 1);
+    const saves = await servidor.log(ALTERAR);
+    expect(saves).toHaveLength(1);
+    expect(itensDoSave(saves[0]!.campos).slice(0, 2)).toEqual([{ id: a!.id, qtd: a!.qtd + 1 }, { id: b!.id, qtd: 0 }]);
     await expect(page.getByText(BUSY)).toHaveCount(0);
     await expect(dialogo(page)).toHaveCount(0);
   });
@@ -396,5 +398,203 @@ test.describe('order screen: actions', () => {
     await fecharDialogo(page);
     await expect(docs.getByText('Nenhum Documento anexado')).toHaveCount(2);
     expect(await servidor.log(SHOW)).toHaveLength(2);
+  });
+});
+
+test.describe('order screen: no edit is lost, whatever order the answers come in', () => {
+  const obs = (page: Page) => page.getByRole('textbox', { name: 'Digite aqui mais informações sobre o pedido' });
+  const entrega = (page: Page, nome: string) => page.getByRole('radiogroup', { name: 'MÉTODO DE ENTREGA' }).getByRole('radio', { name: new RegExp(`^${nome}`) });
+  /** The line total a row should show for its quantity and unit price. */
+  async function totalDaLinha(page: Page, i: number) {
+    const unit = centavosDeReais(await item(page, i).locator('.q-pedido-valor-unit').textContent());
+    return formatarReais(unit! * Number(await qtd(page, i).textContent()));
+  }
+
+  test('an older item answer released after a newer one changes nothing: quantity, line total and totals agree', async ({ page, abrirApp, servidor }) => {
+    const seedItens = itensSeed(1201);
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await servidor.segurar(ITENS, 2);
+    await mais(page);
+    await page.clock.runFor(1000);
+    await esperarRetidos(servidor, ITENS, 1);
+    await mais(page);
+    await page.clock.runFor(1000);
+    await esperarRetidos(servidor, ITENS, 2);
+    // The newer reload answers first, the older one after it.
+    await servidor.soltar(ITENS, { quantos: 1, novosPrimeiro: true });
+    await servidor.soltar(ITENS);
+    await expect(page.getByText(BUSY)).toHaveCount(0);
+    await expect(qtd(page, 0)).toHaveText(String(seedItens[0]!.qtd + 2));
+    await expect(item(page, 0)).toContainText(await totalDaLinha(page, 0));
+    const unidades = seedItens.reduce((s, i) => s + i.qtd, 0) + 2;
+    await expect(page.getByText('TOTAL DE UNIDADES:').locator('..')).toContainText(String(unidades));
+  });
+
+  test('an older item answer does not bring back a removed row, and later notes are stored', async ({ page, abrirApp, servidor }) => {
+    const seedItens = itensSeed(1201);
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await servidor.segurar(ITENS);
+    await mais(page);
+    await page.clock.runFor(1000);
+    await esperarRetidos(servidor, ITENS, 1);
+    await item(page, 1).getByRole('button', { name: 'Remover item' }).click();
+    await expect(page.getByTestId('item-pedido')).toHaveCount(seedItens.length - 1);
+    await servidor.soltar(ITENS);
+    await expect(page.getByTestId('item-pedido')).toHaveCount(seedItens.length - 1);
+    await obs(page).fill('Ligar antes');
+    await page.clock.runFor(3000);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).map((r) => r.campos['obs'])).toEqual(['', '', 'Ligar antes']);
+    await expect(dialogo(page)).toHaveCount(0);
+    expect(itensDoSave((await servidor.log(ALTERAR))[2]!.campos).map((x) => x.id)).not.toContain(seedItens[1]!.id);
+  });
+
+  test('a removal accepted whose item reload fails: the row leaves, the controls work, the next save is accepted', async ({ page, abrirApp, servidor }) => {
+    const seedItens = itensSeed(1201);
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await servidor.script(ITENS, { json: { status: false, msg: 'Falha ao listar.' } });
+    await item(page, 1).getByRole('button', { name: 'Remover item' }).click();
+    await expect.poll(async () => (await servidor.log(ITENS)).length).toBe(2);
+    await expect(page.getByTestId('item-pedido')).toHaveCount(seedItens.length - 1);
+    await expect(page.getByText(BUSY)).toHaveCount(0);
+    await expect(item(page, 1).getByRole('button', { name: 'Aumentar' })).toHaveAttribute('aria-disabled', 'false');
+    await mais(page, 1);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).length).toBe(2);
+    await expect(qtd(page, 1)).toHaveText(String(seedItens[2]!.qtd + 1));
+    await expect(dialogo(page)).toHaveCount(0);
+  });
+
+  test('a choice whose save failed stays after a document page and goes with the next save', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1202);
+    const falha = { json: { status: false, msg: 'Falha ao gravar o pedido.' } };
+    await servidor.script(ALTERAR, falha, falha);
+    await entrega(page, 'Transportadora').check();
+    await expect(dialogo(page)).toContainText('Falha ao gravar o pedido.');
+    await fecharDialogo(page);
+    // Opening the page sends the choice again; that fails too, so the reload brings the old one.
+    await page.getByRole('region', { name: 'DOCUMENTOS' }).getByRole('button', { name: 'Abrir Receita Médica' }).click();
+    await expect(dialogo(page)).toContainText('Falha ao gravar o pedido.');
+    await fecharDialogo(page);
+    await expect(page.getByRole('heading', { name: 'Receita Médica' })).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(async () => (await servidor.log(SHOW)).length).toBe(2);
+    await expect(page.getByRole('region', { name: 'DOCUMENTOS' }).getByTestId('documento-pedido').first()).toBeVisible();
+    await expect(entrega(page, 'Transportadora')).toBeChecked();
+    await mais(page);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).map((r) => r.campos['orvo_entrega_tipos_id'])).toEqual(['3', '3', '3']);
+    await expect(dialogo(page)).toHaveCount(0);
+  });
+
+  test('a choice and notes made while the record reloads are not undone by its answer', async ({ page, abrirApp, servidor }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1202);
+    await page.getByRole('region', { name: 'DOCUMENTOS' }).getByRole('button', { name: 'Abrir Receita Médica' }).click();
+    await expect(page.getByRole('heading', { name: 'Receita Médica' })).toBeVisible();
+    await servidor.segurar(SHOW);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await esperarRetidos(servidor, SHOW, 1);
+    await entrega(page, 'Transportadora').check();
+    await obs(page).fill('Nova nota');
+    await expect.poll(async () => (await servidor.log(ALTERAR)).length).toBe(1);
+    await servidor.soltar(SHOW);
+    await expect(entrega(page, 'Transportadora')).toBeChecked();
+    await expect(obs(page)).toHaveValue('Nova nota');
+    await page.clock.runFor(3000);
+    await expect.poll(async () => (await servidor.log(ALTERAR)).length).toBe(2);
+    expect((await servidor.log(ALTERAR))[1]!.campos).toMatchObject({ orvo_entrega_tipos_id: '3', obs: 'Nova nota' });
+  });
+
+  test('a tap whose delay still runs goes before the picker opens; adding that product again is not undone', async ({ page, abrirApp, servidor }) => {
+    const [a] = itensSeed(1201);
+    const nome = seed(() => produtoPorId(a!.produto_id)!.nome);
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    await servidor.segurar(ALTERAR);
+    await mais(page);
+    await page.getByRole('button', { name: 'ADICIONAR ITENS AO PEDIDO' }).click();
+    await esperarRetidos(servidor, ALTERAR, 1);
+    // The picker waits for the save it sent.
+    await expect(page.getByText('Atualizando itens...')).toBeVisible();
+    await servidor.soltar(ALTERAR);
+    await expect(page.getByRole('heading', { name: 'Produtos' })).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Informe algo para filtrar' }).fill(nome);
+    await page.getByRole('list', { name: 'Produtos' }).getByRole('button', { name: `Adicionar ${nome}` }).first().click();
+    await expect.poll(async () => (await servidor.log('propaganda/orvo/pedido_produto_criar')).length).toBe(1);
+    await page.clock.runFor(2000);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(qtd(page, 0)).toHaveText(String(a!.qtd + 2));
+    await page.clock.runFor(2000);
+    const saves = await servidor.log(ALTERAR);
+    expect(saves.map((s) => itensDoSave(s.campos)[0]!.qtd)).toEqual([a!.qtd + 1]);
+  });
+
+  test('leaving with a pending tap: the list loads again once the last save is answered, and shows its value', async ({ page, abrirApp, servidor }) => {
+    const [a] = itensSeed(1201);
+    const preco = seed(() => produtoPorId(a!.produto_id)!.valor);
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_list_digitacao' });
+    const card = page.getByRole('button', { name: 'Pedido 1201' });
+    const valorAntes = centavosDeReais((await card.getByText(/^R\$/).textContent())!)!;
+    await card.click();
+    await expect(cabecalho(page)).toContainText('Nº Pedido: 1201');
+    await servidor.segurar(ALTERAR);
+    await mais(page);
+    await voltar(page);
+    await esperarRetidos(servidor, ALTERAR, 1);
+    await expect(page.getByRole('heading', { name: 'Pedidos em Criação' })).toBeVisible();
+    expect(await servidor.log(LISTAR)).toHaveLength(1);
+    await servidor.soltar(ALTERAR);
+    await expect.poll(async () => (await servidor.log(LISTAR)).length).toBe(2);
+    await expect(card).toContainText(formatarReais(valorAntes + preco));
+  });
+});
+
+test.describe('order screen: layout and radio groups', () => {
+  test('at 320 px the "=" and the line total share one line inside the row', async ({ page, abrirApp }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1201);
+    const linhas = page.locator('.q-pedido-qtd-linha');
+    await expect(linhas.first()).toBeVisible();
+    for (let i = 0; i < (await linhas.count()); i++) {
+      const linha = await linhas.nth(i).boundingBox();
+      const igual = await linhas.nth(i).getByText('=', { exact: true }).boundingBox();
+      const total = await linhas.nth(i).locator('.q-pedido-valor-total').boundingBox();
+      expect(linha && igual && total).toBeTruthy();
+      // One line: the total's box overlaps the "=" vertically, to its right; both inside the row.
+      expect(Math.abs(total!.y + total!.height / 2 - (igual!.y + igual!.height / 2))).toBeLessThan(4);
+      expect(total!.x).toBeGreaterThan(igual!.x + igual!.width - 1);
+      expect(total!.x + total!.width).toBeLessThanOrEqual(linha!.x + linha!.width + 0.5);
+      expect(igual!.x).toBeGreaterThanOrEqual(linha!.x);
+      expect(linha!.height).toBeLessThan(60);
+    }
+  });
+
+  test('two order screens and the picker over the catalogue: each page keeps its own chosen radio', async ({ page, abrirApp }) => {
+    await entrar(page, abrirApp);
+    await abrirPedido(page, 1202);
+    await chamarApp(page, 'getRota', { rota: 'pedidos_orvo_show', registro: '1201' });
+    await expect(cabecalho(page).last()).toContainText('Nº Pedido: 1201');
+    const topo = page.getByRole('radiogroup', { name: 'MÉTODO DE ENTREGA' }).last();
+    await topo.getByRole('radio', { name: /^Entrega por motoboy/ }).check();
+    await expect(topo.getByRole('radio', { name: /^Entrega por motoboy/ })).toBeChecked();
+    await voltar(page);
+    await expect(cabecalho(page)).toContainText('Nº Pedido: 1202');
+    await expect(page.getByRole('radiogroup', { name: 'MÉTODO DE ENTREGA' }).getByRole('radio', { name: /^Entrega por motoboy/ })).toBeChecked();
+
+    await chamarApp(page, 'abrirRota', { rota: 'produtos_orvo_list' });
+    await expect(page.getByRole('heading', { name: 'Produtos' })).toBeVisible();
+    await chamarApp(page, 'abrirRota', { rota: 'pedidos_orvo_produtos', id: '1202' });
+    await expect(page.getByRole('button', { name: /^Adicionar / }).first()).toBeVisible();
+    const tipos = page.getByRole('radiogroup', { name: 'Tipo de produto' }).last();
+    await tipos.getByRole('radio').nth(1).check();
+    await expect(tipos.getByRole('radio').nth(1)).toBeChecked();
+    await voltar(page);
+    await expect(page.getByRole('radiogroup', { name: 'Tipo de produto' }).getByRole('radio').first()).toBeChecked();
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { camposAlterar, documentosDoFaturamento, idPedidoCriado, lerItens, lerPedido, tipoFaturamentoId } from './pedido';
+import { camposAlterar, centavosDeReais, documentosDoFaturamento, idPedidoCriado, lerItens, lerPedido, tipoFaturamentoId, totaisDasLinhas } from './pedido';
 
 describe('lerPedido', () => {
   it('reads element 0 with ids as text and options and slots as lists', () => {
@@ -40,7 +40,7 @@ describe('lerPedido', () => {
 describe('lerItens', () => {
   it('keeps ids as received and reads quantities as numbers', () => {
     const r = lerItens({ itens: [{ id: '12', qtd: 3 }, { id: 13, qtd: '4' }, { id: 14, qtd: 'muitos' }, null], total_valor: 'R$ 1,00', total_itens: 3 })!;
-    expect(r.itens.map((i) => [i.idBruto, i.qtd])).toEqual([['12', 3], [13, 4], [14, 0]]);
+    expect(r.itens.map((i) => [i.idBruto, i.qtd])).toEqual([['12', 3], [13, 4], [14, null]]);
     expect([r.totalValor, r.totalItens, r.totalUnidades]).toEqual(['R$ 1,00', '3', null]);
     expect(lerItens([])).toBeNull();
   });
@@ -84,6 +84,28 @@ describe('derived values', () => {
       tipo_faturamento: 'PJ',
       obs: 'Olá "x"',
     });
+  });
+
+  it('a row whose quantity cannot be read shows its text and is left out of the save', () => {
+    const itens = lerItens({ itens: [{ id: 5, qtd: 2 }, { id: 7, qtd: 'muitos' }, { id: 8 }] })!.itens;
+    expect(itens.map((i) => [i.qtd, i.qtdTexto])).toEqual([[2, '2'], [null, 'muitos'], [null, 'null']]);
+    expect(camposAlterar(p, itens)['itens']).toBe('[{"id":5,"qtd":2}]');
+  });
+
+  it.each([
+    ['R$ 1.234,56', 123456],
+    ['R$\u00a00,05', 5],
+    ['R$ 12,3', null],
+    ['1.234,56', null],
+    [null, null],
+  ])('amount %j is %s cents', (t, c) => {
+    expect(centavosDeReais(t)).toBe(c);
+  });
+
+  it('totals of rows: sums of the server amounts and quantities; null when one cannot be read', () => {
+    const itens = lerItens({ itens: [{ id: 1, qtd: 2, vl_total_br: 'R$ 999,99' }, { id: 2, qtd: 3, vl_total_br: 'R$ 0,02' }] })!.itens;
+    expect(totaisDasLinhas(itens)).toEqual({ totalValor: 'R$ 1.000,01', totalUnidades: '5', totalItens: '2' });
+    expect(totaisDasLinhas([...itens, { ...itens[0]!, vlTotalBr: null }])).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The order record, its items answer and its document slots, read once into
 // typed values; a missing or odd key gives a null or an empty list, never a throw.
+import { texto } from '../_utils/function';
 
 export type Registro = Record<string, unknown>;
 
@@ -53,7 +54,12 @@ export interface Item {
   volume: string | null;
   perc: string | null;
   apresentacao: string | null;
-  qtd: number;
+  /** The quantity on screen; null when the server's "qtd" cannot be read (the row is then never sent). */
+  qtd: number | null;
+  /** Text form of "qtd" as received, shown when it cannot be read. */
+  qtdTexto: string;
+  /** The quantity the server's line total and totals were worked out for. */
+  qtdServidor: number | null;
   vlUnitBr: string | null;
   vlTotalBr: string | null;
 }
@@ -146,14 +152,15 @@ export function lerPedido(dados: unknown): Pedido | null {
   };
 }
 
-function quantidade(v: unknown): number {
+function quantidade(v: unknown): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   if (typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v)) return Number(v);
-  return 0;
+  return null;
 }
 
 export function lerItem(r: Registro): Item {
   const t = (k: string) => textoOuNulo(ler(r, k));
+  const qtd = quantidade(ler(r, 'qtd'));
   const bruto = idBruto(ler(r, 'id'));
   return {
     idBruto: bruto,
@@ -163,7 +170,9 @@ export function lerItem(r: Registro): Item {
     volume: t('volume'),
     perc: t('perc'),
     apresentacao: t('apresentacao'),
-    qtd: quantidade(ler(r, 'qtd')),
+    qtd,
+    qtdTexto: texto(ler(r, 'qtd')),
+    qtdServidor: qtd,
     vlUnitBr: t('vl_unit_br'),
     vlTotalBr: t('vl_total_br'),
   };
@@ -191,11 +200,11 @@ export function documentosDoFaturamento(p: Pedido): Documento[] {
   return p.documentos.filter((d) => d.tipoPessoa === p.tipoFaturamento);
 }
 
-/** The form of "propaganda/orvo/pedido_alterar": the whole editable state of the order. */
+/** The form of "propaganda/orvo/pedido_alterar": the whole editable state of the order. A row whose quantity could not be read is left out, so the server keeps its own. */
 export function camposAlterar(p: Pedido, itens: readonly Item[]): Record<string, string> {
   return {
     id: p.id,
-    itens: JSON.stringify(itens.map((i) => ({ id: i.idBruto, qtd: i.qtd }))),
+    itens: JSON.stringify(itens.flatMap((i) => (i.qtd === null ? [] : [{ id: i.idBruto, qtd: i.qtd }]))),
     medicos_enderecos_id: p.enderecoId ?? '',
     orvo_entrega_tipos_id: p.entregaTipoId ?? '',
     orvo_pagamento_formas_id: p.pagamentoFormaId ?? '',
@@ -211,4 +220,30 @@ export function idPedidoCriado(dados: unknown): string | null {
   const id = idBruto(ler(r, 'id'));
   if (id === null || String(id).trim() === '') return null;
   return String(id);
+}
+
+/** "R$ 1.234,56" as the server writes amounts. */
+export function formatarReais(centavos: number): string {
+  return `R$ ${(centavos / 100).toLocaleString('pt-BR', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/** Cents of an amount written as the server writes it; null for anything else. */
+export function centavosDeReais(t: string | null): number | null {
+  const m = t === null ? null : /^R\$\s*(-?)(\d{1,3}(?:\.\d{3})*|\d+),(\d{2})$/.exec(t.replace(/\u00a0/g, ' ').trim());
+  if (!m) return null;
+  const c = Number(m[2]!.replace(/\./g, '')) * 100 + Number(m[3]);
+  return m[1] === '-' ? -c : c;
+}
+
+/** The totals of the rows as the server worked them out; null when a row's amount or quantity cannot be read. */
+export function totaisDasLinhas(itens: readonly Item[]): Omit<Itens, 'itens'> | null {
+  let valor = 0;
+  let unidades = 0;
+  for (const i of itens) {
+    const c = centavosDeReais(i.vlTotalBr);
+    if (c === null || i.qtdServidor === null) return null;
+    valor += c;
+    unidades += i.qtdServidor;
+  }
+  return { totalValor: formatarReais(valor), totalUnidades: String(unidades), totalItens: String(itens.length) };
 }

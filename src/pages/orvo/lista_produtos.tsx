@@ -1,7 +1,7 @@
 // The product list that the order's picker and the catalogue share: one load,
 // the type filter, the name search over the shown products, the legend and the
 // empty view; each page brings its own card.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 import './produtos.css';
 import { useCarregamento, filtrarChaves, type Carregamento } from '../../_utils/carregamento';
 import { CampoFiltro, ListaVirtual } from '../../_widgets/lista_carregamento';
@@ -77,11 +77,13 @@ export function TextosProduto({ linhas }: { linhas: LinhaProduto[] }) {
 }
 
 function FiltroTipo({ l }: { l: ListaProdutos }) {
+  // Its own group name: the picker and the catalogue may both be in the stack.
+  const grupo = useId();
   return (
     <div role="radiogroup" aria-label="Tipo de produto" className="q-produtos-tipos">
       {OPCOES_FILTRO.map((o) => (
         <label key={o.id} className="q-produtos-tipo">
-          <input type="radio" name="tipo-produto" checked={l.filtroSelecionado === o.id} onChange={() => l.escolherTipo(o.id)} />
+          <input type="radio" name={grupo} checked={l.filtroSelecionado === o.id} onChange={() => l.escolherTipo(o.id)} />
           <span>{o.titulo}</span>
         </label>
       ))}

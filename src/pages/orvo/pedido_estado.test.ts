@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atualizandoPedido, estadoInicial, transicao, type Efeito, type EstadoPedido, type Evento } from './pedido_estado';
+import { atualizandoPedido, estadoInicial, transicao, type Efeito, type EstadoPedido, type Evento, type MotivoItens } from './pedido_estado';
 
 const registroBase = {
   id: 345,
@@ -18,8 +18,10 @@ const registroBase = {
 const item = (id: number | string, qtd: number) => ({ id, tipo: 'ATIVO', nome: `Item ${id}`, qtd, vl_unit_br: '1,00', vl_total_br: '1,00' });
 const itensAnswer = (...xs: ReturnType<typeof item>[]) => ({ ok: true, dados: { itens: xs, total_valor: 'R$ 9,00', total_unidades: '9', total_itens: String(xs.length) } });
 
-const REG: Evento = { tipo: 'registro', r: { ok: true, dados: [registroBase] } };
-const ITENS: Evento = { tipo: 'itens', r: itensAnswer(item(1, 2), item('2', 5)), base: 0, aposSave: false };
+const reg = (dados: unknown, ok = true): Evento => ({ tipo: 'registro', r: { ok, dados }, seq: 1, base: 0 });
+const REG: Evento = reg([registroBase]);
+const itensEv = (r: { ok: boolean; dados: unknown }, seq = 1, base = 0, motivo: MotivoItens = 'inicio'): Evento => ({ tipo: 'itens', r, seq, base, motivo });
+const ITENS: Evento = itensEv(itensAnswer(item(1, 2), item('2', 5)));
 
 function rodar(evs: Evento[], inicio: EstadoPedido = estadoInicial('345')): { e: EstadoPedido; efeitos: Efeito[] } {
   let e = inicio;
@@ -36,15 +38,15 @@ const saves = (efs: Efeito[]) => efs.filter((x): x is Extract<Efeito, { tipo: 's
 const qtds = (e: EstadoPedido) => e.itensPedido.map((i) => i.qtd);
 const mais = (indice = 0): Evento => ({ tipo: 'quantidade', indice, delta: 1 });
 const menos = (indice = 0): Evento => ({ tipo: 'quantidade', indice, delta: -1 });
-const fim: Evento = { tipo: 'fimAtraso' };
-const salvo = (ok: boolean, geracao: number): Evento => ({ tipo: 'salvo', ok, geracao });
+const fim: Evento = { tipo: 'fimAtraso', lote: 0 };
+const salvo = (ok: boolean, geracao: number, removidos: string[] = []): Evento => ({ tipo: 'salvo', ok, geracao, removidos });
 const geracaoDo = (efs: Efeito[], n = 0) => saves(efs)[n]!.geracao;
 
 describe('loading', () => {
   it.each([
     ['a good record', [REG], true, 'DIGITAÇÃO'],
-    ['a record answer with status false', [{ tipo: 'registro', r: { ok: false, dados: null } } as Evento], false, null],
-    ['a good answer without element 0', [{ tipo: 'registro', r: { ok: true, dados: [] } } as Evento], false, null],
+    ['a record answer with status false', [reg(null, false)], false, null],
+    ['a good answer without element 0', [reg([])], false, null],
   ])('%s', (_n, evs, carregou, status) => {
     const { e } = rodar(evs);
     expect(e.pedidoCarregado).toBe(carregou);
@@ -54,12 +56,12 @@ describe('loading', () => {
   it('starts both loads at once and sets the billing radio and editability from the record', () => {
     const { efeitos } = rodar([{ tipo: 'iniciar' }]);
     expect(efeitos.map((x) => x.tipo)).toEqual(['carregarPedido', 'carregarItens']);
-    const pj = rodar([{ tipo: 'registro', r: { ok: true, dados: [{ ...registroBase, status: 'CONFIRMADO', tipo_faturamento: 'PJ' }] } }]).e;
+    const pj = rodar([reg([{ ...registroBase, status: 'CONFIRMADO', tipo_faturamento: 'PJ' }])]).e;
     expect([pj.editavel, pj.tipoFaturamentoId]).toEqual([false, 2]);
   });
 
   it('a failed item load keeps the items and the totals', () => {
-    const { e } = rodar([{ tipo: 'itens', r: { ok: false, dados: null }, base: 0, aposSave: false }], carregado());
+    const { e } = rodar([itensEv({ ok: false, dados: null }, 2)], carregado());
     expect(qtds(e)).toEqual([2, 5]);
     expect(e.totalValor).toBe('R$ 9,00');
   });
@@ -79,13 +81,13 @@ describe('delayed saving', () => {
   it('notes: the busy line from the first letter until the reload after the save is stored', () => {
     const a = rodar([{ tipo: 'obs', texto: 'U' }, { tipo: 'obs', texto: 'Ur' }], carregado());
     expect(atualizandoPedido(a.e)).toBe(true);
-    expect(a.efeitos).toEqual([{ tipo: 'atraso', ms: 3000 }, { tipo: 'atraso', ms: 3000 }]);
+    expect(a.efeitos).toEqual([{ tipo: 'atraso', ms: 3000, lote: 0 }, { tipo: 'atraso', ms: 3000, lote: 0 }]);
     const b = rodar([fim, fim], a.e);
     expect(saves(b.efeitos).map((s) => s.campos['obs'])).toEqual(['Ur']);
     const c = rodar([salvo(true, geracaoDo(b.efeitos))], b.e);
-    expect(c.efeitos).toEqual([{ tipo: 'carregarItens', base: 2, aposSave: true }]);
+    expect(c.efeitos).toEqual([{ tipo: 'carregarItens', seq: 1, base: 2, motivo: 'save' }]);
     expect(atualizandoPedido(c.e)).toBe(true);
-    const d = rodar([{ tipo: 'itens', r: itensAnswer(item(1, 2), item('2', 5)), base: 2, aposSave: true }], c.e);
+    const d = rodar([itensEv(itensAnswer(item(1, 2), item('2', 5)), 2, 2, 'save')], c.e);
     expect(atualizandoPedido(d.e)).toBe(false);
   });
 
@@ -94,7 +96,7 @@ describe('delayed saving', () => {
     ['quantity 2: minus brings it to 1', [2, 5], [menos()], [1, 5], 1],
     ['no upper limit on plus', [2, 5], [mais(), mais(1)], [3, 6], 2],
   ])('%s', (_n, inicio, evs, esperado, atrasos) => {
-    const base = rodar([REG, { tipo: 'itens', r: itensAnswer(item(1, inicio[0]!), item('2', inicio[1]!)), base: 0, aposSave: false }]).e;
+    const base = rodar([REG, itensEv(itensAnswer(item(1, inicio[0]!), item('2', inicio[1]!)))]).e;
     const { e, efeitos } = rodar(evs, base);
     expect(qtds(e)).toEqual(esperado);
     expect(efeitos.filter((x) => x.tipo === 'atraso')).toHaveLength(atrasos);
@@ -114,7 +116,7 @@ describe('delayed saving', () => {
   });
 
   it('choices, removals and quantities do nothing outside typing', () => {
-    const conf = rodar([{ tipo: 'registro', r: { ok: true, dados: [{ ...registroBase, status: 'CONFIRMADO' }] } }, ITENS]).e;
+    const conf = rodar([reg([{ ...registroBase, status: 'CONFIRMADO' }]), ITENS]).e;
     const { e, efeitos } = rodar([{ tipo: 'endereco', id: '12' }, mais(), { tipo: 'remover', indice: 0 }, { tipo: 'abrirProdutos' }], conf);
     expect(efeitos).toEqual([]);
     expect(e.pedido!.enderecoId).toBe('11');
@@ -147,7 +149,7 @@ describe('an item answer never undoes a newer tap', () => {
     const g1 = geracaoDo(a.efeitos);
     const b = rodar([salvo(true, g1), mais(), mais()], a.e); // taps while the reload runs
     const recarga = b.efeitos.find((x) => x.tipo === 'carregarItens') as Extract<Efeito, { tipo: 'carregarItens' }>;
-    const c = rodar([{ tipo: 'itens', r: itensAnswer(item(1, 3), item('2', 5), item(9, 1)), base: recarga.base, aposSave: true }], b.e);
+    const c = rodar([itensEv(itensAnswer(item(1, 3), item('2', 5), item(9, 1)), recarga.seq, recarga.base, 'save')], b.e);
     expect(qtds(c.e)).toEqual([5, 5, 1]);
     const d = rodar([fim, fim], c.e);
     expect(JSON.parse(saves(d.efeitos)[0]!.campos['itens']!)).toEqual([{ id: 1, qtd: 5 }, { id: '2', qtd: 5 }, { id: 9, qtd: 1 }]);
@@ -155,7 +157,7 @@ describe('an item answer never undoes a newer tap', () => {
 
   it('untouched rows take the server quantity', () => {
     const a = rodar([mais(1), fim], carregado());
-    const b = rodar([salvo(true, geracaoDo(a.efeitos)), { tipo: 'itens', r: itensAnswer(item(1, 7), item('2', 6)), base: 1, aposSave: true }], a.e);
+    const b = rodar([salvo(true, geracaoDo(a.efeitos)), itensEv(itensAnswer(item(1, 7), item('2', 6)), 2, 1, 'save')], a.e);
     expect(qtds(b.e)).toEqual([7, 6]);
   });
 });
@@ -173,10 +175,22 @@ describe('a failed save', () => {
     expect(JSON.parse(saves(c.efeitos)[0]!.campos['itens']!)).toEqual([{ id: 1, qtd: 3 }, { id: '2', qtd: 0 }]);
   });
 
-  it('a failed reload after a removal does not keep the controls locked', () => {
-    const a = rodar([{ tipo: 'remover', indice: 1 }], carregado());
-    const b = rodar([salvo(true, geracaoDo(a.efeitos)), { tipo: 'itens', r: { ok: false, dados: null }, base: 1, aposSave: true }], a.e);
+  it('an accepted removal drops the row even when its reload fails; the totals follow the rows left', () => {
+    const inicio = rodar([REG, itensEv({ ok: true, dados: { itens: [{ ...item(1, 2), vl_total_br: 'R$ 2,00' }, { ...item('2', 5), vl_total_br: 'R$ 1.005,00' }], total_valor: 'R$ 1.007,00', total_unidades: '7', total_itens: '2' } })]).e;
+    const a = rodar([{ tipo: 'remover', indice: 1 }], inicio);
+    const [s] = saves(a.efeitos);
+    expect(s!.removidos).toEqual(['2']);
+    const b = rodar([salvo(true, s!.geracao, s!.removidos), itensEv({ ok: false, dados: null }, 2, 1, 'save')], a.e);
     expect([b.e.removendoItem, atualizandoPedido(b.e)]).toEqual([false, false]);
+    expect(qtds(b.e)).toEqual([2]);
+    expect([b.e.totalItens, b.e.totalUnidades, b.e.totalValor]).toEqual(['1', '2', 'R$ 2,00']);
+  });
+
+  it('a failed item reload keeps the removal lock while the removal is still out', () => {
+    const a = rodar([{ tipo: 'endereco', id: '12' }, { tipo: 'remover', indice: 1 }], carregado());
+    const b = rodar([salvo(true, geracaoDo(a.efeitos)), itensEv({ ok: false, dados: null }, 2, 1, 'save')], a.e);
+    expect(b.e.removendoItem).toBe(true);
+    expect(rodar([mais(1)], b.e).e.itensPedido[1]!.qtd).toBe(0);
   });
 });
 
@@ -201,13 +215,25 @@ describe('leaving and opening pages with pending edits', () => {
     expect(rodar([salvo(true, geracaoDo(c.efeitos))], c.e).efeitos).toEqual([]);
   });
 
-  it('pending edits go out before the picker opens; its close reloads only the items', () => {
+  it('pending edits go out before the picker opens, which waits for their answer; its close reloads only the items', () => {
     const a = rodar([mais(), { tipo: 'abrirProdutos' }], carregado());
-    expect(saves(a.efeitos)).toHaveLength(1);
+    expect(a.efeitos.map((x) => x.tipo)).toEqual(['atraso', 'salvar']);
     expect(a.e.atualizandoItens).toBe(true);
-    const b = rodar([{ tipo: 'produtosFechado' }], a.e);
-    expect(b.efeitos.map((x) => x.tipo)).toEqual(['carregarItens']);
-    expect(b.e.atualizandoItens).toBe(false);
+    // The tap's delay was spent by the opening: its end sends nothing.
+    const b = rodar([fim, salvo(true, geracaoDo(a.efeitos))], a.e);
+    expect(b.efeitos.map((x) => x.tipo)).toEqual(['carregarItens', 'abrirProdutos']);
+    const c = rodar([{ tipo: 'produtosFechado' }], b.e);
+    expect(c.efeitos.map((x) => x.tipo)).toEqual(['carregarItens']);
+    expect(c.e.atualizandoItens).toBe(true);
+    const recarga = c.efeitos[0] as Extract<Efeito, { tipo: 'carregarItens' }>;
+    expect(rodar([itensEv(itensAnswer(item(1, 3), item('2', 5)), recarga.seq, recarga.base, 'produtos')], c.e).e.atualizandoItens).toBe(false);
+  });
+
+  it('a failed save keeps the picker closed', () => {
+    const a = rodar([{ tipo: 'obs', texto: 'x' }, { tipo: 'abrirProdutos' }], carregado());
+    const b = rodar([salvo(false, geracaoDo(a.efeitos))], a.e);
+    expect(b.efeitos).toEqual([]);
+    expect([b.e.atualizandoItens, b.e.produtos, b.e.sujo]).toEqual([false, 'fechado', true]);
   });
 
   it('the whole reload after a document page waits for the save in flight', () => {
@@ -232,9 +258,11 @@ describe('actions', () => {
     const b = rodar([salvo(false, geracaoDo(a.efeitos))], a.e);
     expect(b.efeitos).toEqual([]);
     expect(b.e.executandoAcao).toBe(false);
-    // The notes are still unsaved: the delay that ends now sends them again, and no action follows.
-    const c = rodar([fim], b.e);
-    expect(c.efeitos.map((x) => x.tipo)).toEqual(['salvar']);
+    // The notes are still unsaved: the next edit sends them, and no action follows.
+    expect(rodar([fim], b.e).efeitos).toEqual([]);
+    const c = rodar([mais(), { tipo: 'fimAtraso', lote: b.e.loteAtraso }], b.e);
+    expect(saves(c.efeitos).map((x) => x.campos['obs'])).toEqual(['n']);
+    expect(c.efeitos.some((x) => x.tipo === 'acao')).toBe(false);
   });
 
   it.each(['reabrir', 'cancelar', 'excluir'] as const)('"%s" goes at once', (acao) => {
@@ -248,5 +276,33 @@ describe('actions', () => {
     expect([a.e.executandoAcao, a.e.atualizandoDocumentos]).toEqual([false, true]);
     expect(rodar([{ tipo: 'documentoExcluido', ok: false }], a.e).efeitos).toEqual([]);
     expect(rodar([{ tipo: 'documentoExcluido', ok: true }], a.e).efeitos.map((x) => x.tipo)).toEqual(['carregarPedido', 'carregarItens']);
+  });
+});
+
+describe('answers in any order', () => {
+  it('an older record answer after a newer one is dropped', () => {
+    const a = rodar([{ tipo: 'registro', r: { ok: true, dados: [{ ...registroBase, obs: 'nova' }] }, seq: 3, base: 0 }], carregado());
+    const b = rodar([{ tipo: 'registro', r: { ok: true, dados: [{ ...registroBase, obs: 'velha' }] }, seq: 2, base: 0 }], a.e);
+    expect(b.e.pedido!.obs).toBe('nova');
+  });
+
+  it('an older item answer after a newer one is dropped, and still ends its busy state', () => {
+    const a = rodar([itensEv(itensAnswer(item(1, 4), item('2', 5)), 3, 0, 'save')], { ...carregado(), recargasDoSave: 2 });
+    const b = rodar([itensEv(itensAnswer(item(1, 3), item('2', 5)), 2, 0, 'save')], a.e);
+    expect(qtds(b.e)).toEqual([4, 5]);
+    expect(b.e.recargasDoSave).toBe(0);
+  });
+
+  it('a record answer keeps the fields edited after the save it reflects', () => {
+    const a = rodar([{ tipo: 'entregaTipo', id: '1' }, { tipo: 'obs', texto: 'local' }], carregado());
+    const b = rodar([{ tipo: 'registro', r: { ok: true, dados: [{ ...registroBase, obs: 'servidor', orvo_pagamento_formas_id: 4 }] }, seq: 2, base: 0 }], a.e);
+    expect([b.e.pedido!.entregaTipoId, b.e.pedido!.obs, b.e.pedido!.pagamentoFormaId]).toEqual(['1', 'local', '4']);
+  });
+
+  it('a row whose quantity cannot be read takes no taps and is never sent', () => {
+    const base = rodar([REG, itensEv(itensAnswer(item(1, 2), { ...item('2', 0), qtd: 'x' as unknown as number }))]).e;
+    const { e, efeitos } = rodar([mais(1), menos(1), { tipo: 'remover', indice: 1 }, { tipo: 'entregaTipo', id: '1' }], base);
+    expect(e.itensPedido[1]!.qtd).toBeNull();
+    expect(saves(efeitos).map((s) => s.campos['itens'])).toEqual(['[{"id":1,"qtd":2}]']);
   });
 });

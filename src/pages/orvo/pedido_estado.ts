@@ -7,6 +7,7 @@ import {
   lerPedido,
   STATUS_DIGITACAO,
   tipoFaturamentoId,
+  totaisDasLinhas,
   type Item,
   type Pedido,
 } from '../../model/pedido';
@@ -15,6 +16,16 @@ export type AcaoPedido = 'confirmar' | 'reabrir' | 'cancelar' | 'excluir';
 
 export const ATRASO_QUANTIDADE_MS = 1000;
 export const ATRASO_OBS_MS = 3000;
+
+/** The record fields the screen edits. */
+export type CampoPedido = 'obs' | 'enderecoId' | 'entregaTipoId' | 'pagamentoFormaId' | 'tipoFaturamento';
+const CAMPOS_EDITADOS: readonly CampoPedido[] = ['obs', 'enderecoId', 'entregaTipoId', 'pagamentoFormaId', 'tipoFaturamento'];
+
+/** Why an item reload was sent: each ends its own busy state. */
+export type MotivoItens = 'inicio' | 'save' | 'produtos' | 'tudo' | 'frescos';
+
+/** The product picker: closed, waiting for the pending saves, open, or its item reload out. */
+export type FaseProdutos = 'fechado' | 'aguardando' | 'aberto' | 'recarregando';
 
 export interface EstadoPedido {
   id: string;
@@ -26,6 +37,7 @@ export interface EstadoPedido {
   totalUnidades: string | null;
   totalItens: string | null;
   tipoFaturamentoId: 1 | 2 | null;
+  /** The picker is waiting, open, or its item reload has not been answered. */
   atualizandoItens: boolean;
   atualizandoDocumentos: boolean;
   /** Save delays still running (one per quantity tap, one per keystroke). */
@@ -38,19 +50,32 @@ export interface EstadoPedido {
   sujo: boolean;
   /** A save is in flight; only one at a time. */
   salvandoEmVoo: boolean;
-  /** A save was asked for while one was in flight: send the latest state when it ends. */
+  /** A save is wanted but cannot be built yet (one in flight, a page open, items not yet reloaded). */
   salvarDepois: boolean;
   /** Item reloads started by good saves, not yet answered. */
   recargasDoSave: number;
   /** Whether the last save that ended was good. */
   ultimoSaveOk: boolean;
-  /** Edit counter; each item row remembers the edit that last touched it. */
+  /** Edit counter; each item row and record field remembers the edit that last touched it. */
   geracao: number;
   editadoEm: ReadonlyMap<string, number>;
-  /** Edit counter that the build of the save in flight saw. */
-  geracaoEmVoo: number;
+  campoEditadoEm: ReadonlyMap<CampoPedido, number>;
   /** Edit counter of the newest save the server accepted. */
   confirmadoAte: number;
+  /** Timers of an older batch of delays are spent: their ends do nothing. */
+  loteAtraso: number;
+  /** Sequence numbers of the reloads sent, and of the newest answer stored. */
+  seqPedido: number;
+  seqPedidoGuardado: number;
+  seqItens: number;
+  seqItensGuardado: number;
+  /** Item answers from this sequence number on know what the picker added. */
+  seqFresco: number;
+  /** Item reloads out that count as fresh. */
+  frescosEmVoo: number;
+  produtos: FaseProdutos;
+  /** A document page is open over the screen. */
+  documentoAberto: boolean;
   /** The whole order reloads once the save in flight has ended. */
   recarregarDepois: boolean;
   /** An action waiting for the pending saves to end. */
@@ -60,10 +85,11 @@ export interface EstadoPedido {
 }
 
 export type Efeito =
-  | { tipo: 'carregarPedido' }
-  | { tipo: 'carregarItens'; base: number; aposSave: boolean }
-  | { tipo: 'salvar'; campos: Record<string, string>; geracao: number }
-  | { tipo: 'atraso'; ms: number }
+  | { tipo: 'carregarPedido'; seq: number; base: number }
+  | { tipo: 'carregarItens'; seq: number; base: number; motivo: MotivoItens }
+  | { tipo: 'salvar'; campos: Record<string, string>; geracao: number; removidos: string[] }
+  | { tipo: 'atraso'; ms: number; lote: number }
+  | { tipo: 'abrirProdutos' }
   | { tipo: 'acao'; acao: AcaoPedido };
 
 /** An answer as the page hands it over: whether it is good, and its "dados". */
@@ -74,17 +100,17 @@ export interface Resposta {
 
 export type Evento =
   | { tipo: 'iniciar' }
-  | { tipo: 'registro'; r: Resposta }
-  | { tipo: 'itens'; r: Resposta; base: number; aposSave: boolean }
+  | { tipo: 'registro'; r: Resposta; seq: number; base: number }
+  | { tipo: 'itens'; r: Resposta; seq: number; base: number; motivo: MotivoItens }
   | { tipo: 'quantidade'; indice: number; delta: 1 | -1 }
   | { tipo: 'remover'; indice: number }
   | { tipo: 'obs'; texto: string }
-  | { tipo: 'fimAtraso' }
+  | { tipo: 'fimAtraso'; lote: number }
   | { tipo: 'endereco'; id: string }
   | { tipo: 'entregaTipo'; id: string }
   | { tipo: 'pagamentoForma'; id: string }
   | { tipo: 'faturamento'; opcao: 1 | 2 }
-  | { tipo: 'salvo'; ok: boolean; geracao: number }
+  | { tipo: 'salvo'; ok: boolean; geracao: number; removidos: string[] }
   | { tipo: 'abrirProdutos' }
   | { tipo: 'produtosFechado' }
   | { tipo: 'abrirDocumento' }
@@ -124,8 +150,17 @@ export function estadoInicial(id: string): EstadoPedido {
     ultimoSaveOk: true,
     geracao: 0,
     editadoEm: new Map(),
-    geracaoEmVoo: 0,
+    campoEditadoEm: new Map(),
     confirmadoAte: 0,
+    loteAtraso: 0,
+    seqPedido: 0,
+    seqPedidoGuardado: 0,
+    seqItens: 0,
+    seqItensGuardado: 0,
+    seqFresco: 0,
+    frescosEmVoo: 0,
+    produtos: 'fechado',
+    documentoAberto: false,
     recarregarDepois: false,
     acaoAguardando: null,
     fechada: false,
@@ -142,31 +177,70 @@ export function haPendencias(e: EstadoPedido): boolean {
   return e.sujo || e.salvarDepois || e.salvandoEmVoo;
 }
 
+/** The item controls of a row take taps: typing, no removal under way, a quantity that could be read. */
+export function itemAtivo(e: EstadoPedido, item: Item): boolean {
+  return e.editavel && !e.removendoItem && item.qtd !== null;
+}
+
 const nada = (estado: EstadoPedido): Transicao => ({ estado, efeitos: [] });
 
-/** Asks for a save of the latest state: now, or right after the one in flight. */
-function salvar(e: EstadoPedido): Transicao {
-  if (e.pedido === null) return nada(e);
-  if (e.salvandoEmVoo) return nada({ ...e, salvarDepois: true });
-  const campos = camposAlterar(e.pedido, e.itensPedido);
+function juntar(a: Transicao, f: (e: EstadoPedido) => Transicao): Transicao {
+  const b = f(a.estado);
+  return { estado: b.estado, efeitos: [...a.efeitos, ...b.efeitos] };
+}
+
+/** The rows on screen reflect what the picker may have added. */
+const itensFrescos = (e: EstadoPedido) => e.seqItensGuardado >= e.seqFresco;
+
+/** A save may be built now: none in flight, no page over the screen, the rows up to date. */
+function podeConstruir(e: EstadoPedido): boolean {
+  return !e.salvandoEmVoo && !e.documentoAberto && (e.produtos === 'fechado' || e.produtos === 'aguardando') && itensFrescos(e);
+}
+
+function carregarItens(e: EstadoPedido, motivo: MotivoItens): Transicao {
+  const seq = e.seqItens + 1;
+  const fresco = seq >= e.seqFresco;
   return {
-    estado: { ...e, salvandoEmVoo: true, salvarDepois: false, sujo: false, geracaoEmVoo: e.geracao },
-    efeitos: [{ tipo: 'salvar', campos, geracao: e.geracao }],
+    estado: { ...e, seqItens: seq, frescosEmVoo: e.frescosEmVoo + (fresco ? 1 : 0), recargasDoSave: e.recargasDoSave + (motivo === 'save' ? 1 : 0) },
+    efeitos: [{ tipo: 'carregarItens', seq, base: e.confirmadoAte, motivo }],
   };
 }
 
-/** Sends what is pending before a page opens over the screen. */
-function enviarPendencias(e: EstadoPedido): Transicao {
-  return e.sujo ? salvar(e) : nada(e);
+/** Builds the waiting save from the newest state, when one is wanted, something is dirty and it may go. */
+function liberar(e: EstadoPedido): Transicao {
+  if (!e.salvarDepois) return nada(e);
+  if (!e.sujo || e.pedido === null) return nada({ ...e, salvarDepois: false });
+  if (!podeConstruir(e)) return nada(e);
+  const campos = camposAlterar(e.pedido, e.itensPedido);
+  const removidos = e.itensPedido.filter((i) => i.qtd === 0).map((i) => i.id);
+  return {
+    // A save that removes rows locks the item controls again, as the first removal did.
+    estado: { ...e, salvandoEmVoo: true, salvarDepois: false, sujo: false, removendoItem: e.removendoItem || removidos.length > 0 },
+    efeitos: [{ tipo: 'salvar', campos, geracao: e.geracao, removidos }],
+  };
+}
+
+/** Asks for a save of the latest state: now, or as soon as it may be built. */
+function pedirSave(e: EstadoPedido): Transicao {
+  if (!e.sujo || e.pedido === null) return nada(e);
+  const t = liberar({ ...e, salvarDepois: true });
+  // Rows that may not show what the picker added are reloaded before the save is built.
+  const s = t.estado;
+  if (s.salvarDepois && !itensFrescos(s) && s.frescosEmVoo === 0 && s.produtos === 'fechado') return juntar(t, (x) => carregarItens(x, 'frescos'));
+  return t;
+}
+
+/** The running delays are spent: the save they would send goes now (or as soon as it may). */
+function gastarAtrasos(e: EstadoPedido): Transicao {
+  return pedirSave({ ...e, alteracoesPendentes: 0, digitandoObs: false, loteAtraso: e.loteAtraso + 1 });
 }
 
 function recarregarTudo(e: EstadoPedido): Transicao {
   if (e.fechada) return nada(e);
   if (e.salvandoEmVoo || e.salvarDepois) return nada({ ...e, recarregarDepois: true });
-  return {
-    estado: { ...e, recarregarDepois: false },
-    efeitos: [{ tipo: 'carregarPedido' }, { tipo: 'carregarItens', base: e.confirmadoAte, aposSave: false }],
-  };
+  const seq = e.seqPedido + 1;
+  const t: Transicao = { estado: { ...e, recarregarDepois: false, seqPedido: seq }, efeitos: [{ tipo: 'carregarPedido', seq, base: e.confirmadoAte }] };
+  return juntar(t, (x) => carregarItens(x, 'tudo'));
 }
 
 function editarItem(e: EstadoPedido, indice: number, qtd: number): EstadoPedido {
@@ -176,61 +250,131 @@ function editarItem(e: EstadoPedido, indice: number, qtd: number): EstadoPedido 
   itensPedido[indice] = { ...item, qtd };
   const editadoEm = new Map(e.editadoEm);
   editadoEm.set(item.id, geracao);
-  return { ...e, itensPedido, geracao, editadoEm };
+  return { ...e, itensPedido, geracao, editadoEm, sujo: true };
 }
 
-function comPedido(e: EstadoPedido, mudar: (p: Pedido) => Pedido): EstadoPedido {
-  return e.pedido === null ? e : { ...e, pedido: mudar(e.pedido) };
+function editarCampo(e: EstadoPedido, campo: CampoPedido, valor: string | null): EstadoPedido {
+  if (e.pedido === null) return e;
+  const geracao = e.geracao + 1;
+  const campoEditadoEm = new Map(e.campoEditadoEm);
+  campoEditadoEm.set(campo, geracao);
+  return { ...e, pedido: { ...e.pedido, [campo]: valor }, geracao, campoEditadoEm, sujo: true };
 }
 
-function escolha(e: EstadoPedido, mudar: (p: Pedido) => Pedido): Transicao {
+function escolha(e: EstadoPedido, campo: CampoPedido, valor: string): Transicao {
   if (!e.editavel || e.pedido === null) return nada(e);
-  return salvar({ ...comPedido(e, mudar), geracao: e.geracao + 1 });
-}
-
-function juntar(a: Transicao, f: (e: EstadoPedido) => Transicao): Transicao {
-  const b = f(a.estado);
-  return { estado: b.estado, efeitos: [...a.efeitos, ...b.efeitos] };
+  return pedirSave(editarCampo(e, campo, valor));
 }
 
 /**
  * The newest item list: the server's rows, except that a row edited after the
- * save that this answer reflects keeps its quantity on screen.
+ * save that this answer reflects (`base`) keeps its quantity on screen, and a
+ * row dropped here since stays dropped.
  */
 export function mesclarItens(locais: readonly Item[], novos: readonly Item[], editadoEm: ReadonlyMap<string, number>, base: number): Item[] {
   const local = new Map(locais.map((i) => [i.id, i] as const));
-  return novos.map((n) => {
-    const l = local.get(n.id);
+  const r: Item[] = [];
+  for (const n of novos) {
     const em = editadoEm.get(n.id);
-    return l !== undefined && em !== undefined && em > base ? { ...n, qtd: l.qtd } : n;
-  });
+    if (em === undefined || em <= base) {
+      r.push(n);
+      continue;
+    }
+    const l = local.get(n.id);
+    if (l !== undefined) r.push({ ...n, qtd: l.qtd });
+  }
+  return r;
 }
 
-/** Once no save is in flight or queued: the waiting action and the waiting reload go. */
+/** The record answer, except for the fields edited after the save it reflects: those keep what is on screen. */
+export function mesclarPedido(local: Pedido | null, novo: Pedido, campoEditadoEm: ReadonlyMap<CampoPedido, number>, base: number): Pedido {
+  if (local === null) return novo;
+  const r: Pedido = { ...novo };
+  for (const c of CAMPOS_EDITADOS) {
+    if ((campoEditadoEm.get(c) ?? 0) > base) r[c] = local[c];
+  }
+  return r;
+}
+
+/** After an accepted save: its removed rows leave the list, and the totals follow the rows left. */
+function retirarRemovidos(e: EstadoPedido, removidos: readonly string[]): EstadoPedido {
+  const sai = new Set(removidos);
+  const itensPedido = e.itensPedido.filter((i) => !(sai.has(i.id) && i.qtd === 0));
+  const removendoItem = e.removendoItem && itensPedido.some((i) => i.qtd === 0);
+  if (itensPedido.length === e.itensPedido.length) return { ...e, removendoItem };
+  const totais = totaisDasLinhas(itensPedido);
+  return { ...e, itensPedido, removendoItem, ...(totais ?? {}) };
+}
+
+/** Once no save is in flight or waiting: the waiting action, picker and reload go. */
 function depoisDosSaves(e: EstadoPedido): Transicao {
   if (e.salvandoEmVoo || e.salvarDepois) return nada(e);
   let t: Transicao = nada(e);
-  if (e.acaoAguardando !== null) {
+  if (e.acaoAguardando !== null && !e.sujo) {
     const acao = e.acaoAguardando;
     t = e.ultimoSaveOk
       ? { estado: { ...e, acaoAguardando: null }, efeitos: [{ tipo: 'acao', acao }] }
       : nada({ ...e, acaoAguardando: null, executandoAcao: false });
   }
+  if (t.estado.produtos === 'aguardando' && !t.estado.sujo && !t.estado.fechada) {
+    t = juntar(t, (x) => ({ estado: { ...x, produtos: 'aberto' }, efeitos: [{ tipo: 'abrirProdutos' }] }));
+  }
   if (t.estado.recarregarDepois) t = juntar(t, recarregarTudo);
   return t;
 }
 
+/** A failed save stops what was waiting for it. */
+function desistirDoQueAguarda(e: EstadoPedido): EstadoPedido {
+  return {
+    ...e,
+    acaoAguardando: null,
+    executandoAcao: e.acaoAguardando !== null ? false : e.executandoAcao,
+    produtos: e.produtos === 'aguardando' ? 'fechado' : e.produtos,
+    atualizandoItens: e.produtos === 'aguardando' ? false : e.atualizandoItens,
+  };
+}
+
+function guardarItens(e: EstadoPedido, ev: Extract<Evento, { tipo: 'itens' }>): EstadoPedido {
+  const fresco = ev.seq >= e.seqFresco;
+  let f: EstadoPedido = {
+    ...e,
+    recargasDoSave: ev.motivo === 'save' ? Math.max(0, e.recargasDoSave - 1) : e.recargasDoSave,
+    frescosEmVoo: fresco ? Math.max(0, e.frescosEmVoo - 1) : e.frescosEmVoo,
+  };
+  if (ev.motivo === 'produtos' && f.produtos === 'recarregando') f = { ...f, produtos: 'fechado', atualizandoItens: false };
+  // An answer older than the one on screen is dropped; a failed one stores nothing.
+  const lidos = ev.r.ok && ev.seq >= e.seqItensGuardado ? lerItens(ev.r.dados) : null;
+  if (lidos === null) return f;
+  const itensPedido = mesclarItens(e.itensPedido, lidos.itens, e.editadoEm, ev.base);
+  // Rows already removed here leave the answer's totals too.
+  const totais = itensPedido.length < lidos.itens.length ? (totaisDasLinhas(itensPedido) ?? lidos) : lidos;
+  return {
+    ...f,
+    seqItensGuardado: ev.seq,
+    itensPedido,
+    totalValor: totais.totalValor,
+    totalUnidades: totais.totalUnidades,
+    totalItens: totais.totalItens,
+    removendoItem: f.removendoItem && itensPedido.some((i) => i.qtd === 0),
+  };
+}
+
 export function transicao(e: EstadoPedido, ev: Evento): Transicao {
-  if (e.fechada && ev.tipo !== 'salvo') return nada(e);
+  // After the screen has closed only the last save and the reload it waits for go on.
+  if (e.fechada && ev.tipo !== 'salvo' && ev.tipo !== 'itens') return nada(e);
   switch (ev.tipo) {
-    case 'iniciar':
-      return { estado: e, efeitos: [{ tipo: 'carregarPedido' }, { tipo: 'carregarItens', base: e.confirmadoAte, aposSave: false }] };
+    case 'iniciar': {
+      const t: Transicao = { estado: { ...e, seqPedido: e.seqPedido + 1 }, efeitos: [{ tipo: 'carregarPedido', seq: e.seqPedido + 1, base: e.confirmadoAte }] };
+      return juntar(t, (x) => carregarItens(x, 'inicio'));
+    }
 
     case 'registro': {
-      const p = ev.r.ok ? lerPedido(ev.r.dados) : null;
-      if (p === null) return nada(e);
+      const lido = ev.r.ok && ev.seq >= e.seqPedidoGuardado ? lerPedido(ev.r.dados) : null;
+      if (lido === null) return nada(e);
+      const p = mesclarPedido(e.pedido, lido, e.campoEditadoEm, ev.base);
       return nada({
         ...e,
+        seqPedidoGuardado: ev.seq,
         pedido: p,
         pedidoCarregado: true,
         editavel: p.status === STATUS_DIGITACAO,
@@ -239,99 +383,94 @@ export function transicao(e: EstadoPedido, ev: Evento): Transicao {
     }
 
     case 'itens': {
-      const recargasDoSave = ev.aposSave ? Math.max(0, e.recargasDoSave - 1) : e.recargasDoSave;
-      const lidos = ev.r.ok ? lerItens(ev.r.dados) : null;
-      // A failed reload stores nothing but does not keep the controls locked.
-      if (lidos === null) return nada({ ...e, recargasDoSave, removendoItem: false });
-      return nada({
-        ...e,
-        recargasDoSave,
-        itensPedido: mesclarItens(e.itensPedido, lidos.itens, e.editadoEm, ev.base),
-        totalValor: lidos.totalValor,
-        totalUnidades: lidos.totalUnidades,
-        totalItens: lidos.totalItens,
-        removendoItem: false,
-      });
+      let f = guardarItens(e, ev);
+      if (f.salvarDepois && !itensFrescos(f) && f.frescosEmVoo === 0 && f.produtos === 'fechado') {
+        // The reload the waiting save needed failed: the edits stay for the next try; after closing they are given up.
+        f = f.fechada ? { ...f, salvarDepois: false, sujo: false } : desistirDoQueAguarda({ ...f, salvarDepois: false });
+        return nada(f);
+      }
+      return juntar(liberar(f), depoisDosSaves);
     }
 
     case 'quantidade': {
       const item = e.itensPedido[ev.indice];
-      if (!e.editavel || item === undefined || e.removendoItem) return nada(e);
+      if (item === undefined || !itemAtivo(e, item) || item.qtd === null) return nada(e);
       if (ev.delta < 0 && !(item.qtd > 1)) return nada(e);
       const editado = editarItem(e, ev.indice, item.qtd + ev.delta);
       return {
-        estado: { ...editado, sujo: true, alteracoesPendentes: e.alteracoesPendentes + 1 },
-        efeitos: [{ tipo: 'atraso', ms: ATRASO_QUANTIDADE_MS }],
+        estado: { ...editado, alteracoesPendentes: e.alteracoesPendentes + 1 },
+        efeitos: [{ tipo: 'atraso', ms: ATRASO_QUANTIDADE_MS, lote: e.loteAtraso }],
       };
     }
 
     case 'remover': {
       const item = e.itensPedido[ev.indice];
-      if (!e.editavel || item === undefined || e.removendoItem) return nada(e);
-      return salvar({ ...editarItem(e, ev.indice, 0), removendoItem: true });
+      if (item === undefined || !itemAtivo(e, item)) return nada(e);
+      return pedirSave({ ...editarItem(e, ev.indice, 0), removendoItem: true });
     }
 
     case 'obs': {
-      const escrito = comPedido(e, (p) => ({ ...p, obs: ev.texto }));
+      const escrito = editarCampo(e, 'obs', ev.texto);
       return {
-        estado: { ...escrito, digitandoObs: true, sujo: true, geracao: e.geracao + 1, alteracoesPendentes: e.alteracoesPendentes + 1 },
-        efeitos: [{ tipo: 'atraso', ms: ATRASO_OBS_MS }],
+        estado: { ...escrito, digitandoObs: true, alteracoesPendentes: e.alteracoesPendentes + 1 },
+        efeitos: [{ tipo: 'atraso', ms: ATRASO_OBS_MS, lote: e.loteAtraso }],
       };
     }
 
     case 'fimAtraso': {
+      if (ev.lote !== e.loteAtraso) return nada(e);
       const alteracoesPendentes = Math.max(0, e.alteracoesPendentes - 1);
-      const f = { ...e, alteracoesPendentes };
-      if (alteracoesPendentes > 0) return nada(f);
-      // During an action its own save already carried the latest state.
-      if (e.executandoAcao && !e.sujo) return nada({ ...f, digitandoObs: false });
-      const t = salvar(f);
-      return { ...t, estado: { ...t.estado, digitandoObs: false } };
+      if (alteracoesPendentes > 0) return nada({ ...e, alteracoesPendentes });
+      return pedirSave({ ...e, alteracoesPendentes, digitandoObs: false });
     }
 
     case 'endereco':
-      return escolha(e, (p) => ({ ...p, enderecoId: ev.id }));
+      return escolha(e, 'enderecoId', ev.id);
     case 'entregaTipo':
-      return escolha(e, (p) => ({ ...p, entregaTipoId: ev.id }));
+      return escolha(e, 'entregaTipoId', ev.id);
     case 'pagamentoForma':
-      return escolha(e, (p) => ({ ...p, pagamentoFormaId: ev.id }));
+      return escolha(e, 'pagamentoFormaId', ev.id);
     case 'faturamento': {
       const marcado = { ...e, tipoFaturamentoId: ev.opcao };
-      return escolha(marcado, (p) => ({ ...p, tipoFaturamento: ev.opcao === 1 ? 'PF' : 'PJ' }));
+      return escolha(marcado, 'tipoFaturamento', ev.opcao === 1 ? 'PF' : 'PJ');
     }
 
     case 'salvo': {
       let f: EstadoPedido = { ...e, salvandoEmVoo: false, ultimoSaveOk: ev.ok };
-      const efeitos: Efeito[] = [];
+      let t: Transicao;
       if (ev.ok) {
-        f = { ...f, confirmadoAte: Math.max(e.confirmadoAte, ev.geracao) };
-        if (!e.fechada) {
-          f = { ...f, recargasDoSave: f.recargasDoSave + 1 };
-          efeitos.push({ tipo: 'carregarItens', base: f.confirmadoAte, aposSave: true });
-        }
+        f = retirarRemovidos({ ...f, confirmadoAte: Math.max(e.confirmadoAte, ev.geracao) }, ev.removidos);
+        t = f.fechada ? nada(f) : carregarItens(f, 'save');
       } else {
         // The edits stay on screen and go out with the next save; the controls work again.
-        f = { ...f, sujo: true, removendoItem: false };
+        f = desistirDoQueAguarda({ ...f, sujo: true, removendoItem: false });
+        // Once the screen has closed, a failed last save is not tried again.
+        if (f.fechada && !f.salvarDepois) f = { ...f, sujo: false };
+        t = nada(f);
       }
-      let t: Transicao = { estado: f, efeitos };
-      if (f.salvarDepois) t = juntar(t, (x) => salvar({ ...x, salvarDepois: false }));
-      return juntar(t, depoisDosSaves);
+      return juntar(juntar(t, liberar), depoisDosSaves);
     }
 
     case 'abrirProdutos': {
-      if (!e.editavel || e.removendoItem) return nada(e);
-      return enviarPendencias({ ...e, atualizandoItens: true });
+      if (!e.editavel || e.removendoItem || e.produtos !== 'fechado') return nada(e);
+      const t = gastarAtrasos({ ...e, produtos: 'aguardando', atualizandoItens: true });
+      return juntar(t, depoisDosSaves);
     }
-    case 'produtosFechado':
-      return {
-        estado: { ...e, atualizandoItens: false },
-        efeitos: [{ tipo: 'carregarItens', base: e.confirmadoAte, aposSave: false }],
-      };
+    case 'produtosFechado': {
+      if (e.produtos !== 'aberto') return nada(e);
+      // The rows on screen may not know what was added: saves wait for this reload.
+      const f: EstadoPedido = { ...e, produtos: 'recarregando', seqFresco: e.seqItens + 1, frescosEmVoo: 0 };
+      return carregarItens(f, 'produtos');
+    }
 
-    case 'abrirDocumento':
-      return enviarPendencias({ ...e, atualizandoDocumentos: true });
-    case 'documentoFechado':
-      return recarregarTudo({ ...e, atualizandoDocumentos: false });
+    case 'abrirDocumento': {
+      const t = gastarAtrasos({ ...e, atualizandoDocumentos: true });
+      return { ...t, estado: { ...t.estado, documentoAberto: true } };
+    }
+    case 'documentoFechado': {
+      const t = liberar({ ...e, atualizandoDocumentos: false, documentoAberto: false });
+      return juntar(t, recarregarTudo);
+    }
 
     case 'excluirDocumento':
       return nada({ ...e, atualizandoDocumentos: true, executandoAcao: false });
@@ -342,9 +481,10 @@ export function transicao(e: EstadoPedido, ev: Evento): Transicao {
 
     case 'acaoSim': {
       const f = { ...e, executandoAcao: true };
-      if (ev.acao === 'confirmar' && haPendencias(e)) {
-        const t = e.sujo ? salvar(f) : nada(f);
-        return { ...t, estado: { ...t.estado, acaoAguardando: 'confirmar' } };
+      if (ev.acao === 'confirmar') {
+        const t = gastarAtrasos(f);
+        if (haPendencias(t.estado)) return { ...t, estado: { ...t.estado, acaoAguardando: 'confirmar' } };
+        return { estado: t.estado, efeitos: [...t.efeitos, { tipo: 'acao', acao: ev.acao }] };
       }
       return { estado: f, efeitos: [{ tipo: 'acao', acao: ev.acao }] };
     }
@@ -353,8 +493,8 @@ export function transicao(e: EstadoPedido, ev: Evento): Transicao {
 
     case 'fechar': {
       // Whatever is on screen and not yet saved goes out once, now or after the save in flight.
-      const f = { ...e, fechada: true, alteracoesPendentes: 0, digitandoObs: false, acaoAguardando: null, recarregarDepois: false };
-      return e.sujo ? salvar(f) : nada(f);
+      const f: EstadoPedido = { ...e, fechada: true, acaoAguardando: null, recarregarDepois: false, produtos: e.produtos === 'aguardando' ? 'fechado' : e.produtos };
+      return gastarAtrasos(f);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import './orvo.css';
 import { MyAppBar } from '../../_class/MyAppBar';
 import { Icone } from '../../_widgets/icone';
@@ -9,7 +9,7 @@ import { usePagina } from '../../_utils/navegacao';
 import { corVerdeForte } from '../../_utils/cores';
 import type { MetodoServidor } from '../../_utils/metodos';
 import { documentosDoFaturamento, STATUS_CONFIRMADO, type Documento, type Item, type Opcao, type Pedido } from '../../model/pedido';
-import { atualizandoPedido, podeConfirmar, type AcaoPedido, type EstadoPedido, type Evento } from './pedido_estado';
+import { atualizandoPedido, itemAtivo, podeConfirmar, type AcaoPedido, type EstadoPedido, type Evento } from './pedido_estado';
 import { usePedido } from './use_pedido';
 import { perguntarSimNao } from './pergunta';
 
@@ -76,10 +76,12 @@ function _sectionCardPedido({ p, editavel }: { p: Pedido; editavel: boolean }) {
 }
 
 /** One item block; memoised so that a tap repaints only its own row. */
-const CardItem = memo(function _cardItem({ item, indice, editavel, removendo, despachar }: {
-  item: Item; indice: number; editavel: boolean; removendo: boolean; despachar: (ev: Evento) => void;
+const CardItem = memo(function _cardItem({ item, indice, editavel, ativos, despachar }: {
+  item: Item; indice: number; editavel: boolean; ativos: boolean; despachar: (ev: Evento) => void;
 }) {
   const ativo = item.tipo === 'ATIVO';
+  const qtd = item.qtd ?? item.qtdTexto;
+  const diminui = ativos && item.qtd !== null && item.qtd > 1;
   return (
     <div className="q-pedido-item" data-testid="item-pedido">
       <div className="q-pedido-vao" />
@@ -106,29 +108,27 @@ const CardItem = memo(function _cardItem({ item, indice, editavel, removendo, de
       <div className="q-pedido-qtd-linha">
         {editavel ? (
           <span className="q-pedido-qtd">
-            <button type="button" aria-label="Diminuir" aria-disabled={removendo || !(item.qtd > 1)} onClick={() => despachar({ tipo: 'quantidade', indice, delta: -1 })}>
-              <Icone cp={0xe518} tamanho={24} cor={item.qtd > 1 && !removendo ? VERMELHO : CINZA} />
+            <button type="button" aria-label="Diminuir" aria-disabled={!diminui} onClick={() => despachar({ tipo: 'quantidade', indice, delta: -1 })}>
+              <Icone cp={0xe518} tamanho={24} cor={diminui ? VERMELHO : CINZA} />
             </button>
-            <output aria-label="Quantidade">{item.qtd}</output>
-            <button type="button" aria-label="Aumentar" aria-disabled={removendo} onClick={() => despachar({ tipo: 'quantidade', indice, delta: 1 })}>
-              <Icone cp={0xe050} tamanho={24} cor={removendo ? CINZA : VERDE} />
+            <output aria-label="Quantidade">{qtd}</output>
+            <button type="button" aria-label="Aumentar" aria-disabled={!ativos} onClick={() => despachar({ tipo: 'quantidade', indice, delta: 1 })}>
+              <Icone cp={0xe050} tamanho={24} cor={ativos ? VERDE : CINZA} />
             </button>
           </span>
         ) : (
           <span className="q-pedido-forte" aria-label="Quantidade">
-            {item.qtd}
+            {qtd}
           </span>
         )}
-        <b>x</b>
-        <span className="q-pedido-forte" style={{ fontWeight: 'normal' }}>
-          {v(item.vlUnitBr)}
-        </span>
-        <b>=</b>
+        <b className="q-pedido-valor">x</b>
+        <span className="q-pedido-valor q-pedido-valor-unit">{v(item.vlUnitBr)}</span>
         <span className="q-pedido-total-item">
-          <span className="q-pedido-forte">{v(item.vlTotalBr)}</span>
+          <b className="q-pedido-valor">=</b>
+          <span className="q-pedido-valor q-pedido-valor-total">{v(item.vlTotalBr)}</span>
           {editavel && (
-            <button type="button" className="q-pedido-icone-botao" aria-label="Remover item" aria-disabled={removendo} onClick={() => despachar({ tipo: 'remover', indice })}>
-              <Icone cp={0xefa8} tamanho={28} cor={removendo ? CINZA : VERMELHO} />
+            <button type="button" className="q-pedido-icone-botao" aria-label="Remover item" aria-disabled={!ativos} onClick={() => despachar({ tipo: 'remover', indice })}>
+              <Icone cp={0xefa8} tamanho={28} cor={ativos ? VERMELHO : CINZA} />
             </button>
           )}
         </span>
@@ -144,7 +144,7 @@ function _sectionItens({ e, despachar, adicionar }: { e: EstadoPedido; despachar
   return (
     <Card titulo="ITENS DO PEDIDO" divisor={false}>
       {e.itensPedido.map((item, i) => (
-        <CardItem key={item.id || i} item={item} indice={i} editavel={e.editavel} removendo={e.removendoItem} despachar={despachar} />
+        <CardItem key={item.id || i} item={item} indice={i} editavel={e.editavel} ativos={itemAtivo(e, item)} despachar={despachar} />
       ))}
       <div className="q-pedido-vao" />
       <div className="q-pedido-divisor" />
@@ -178,11 +178,13 @@ function _sectionItens({ e, despachar, adicionar }: { e: EstadoPedido; despachar
 }
 
 function Radios({ nome, opcoes, escolhido, onEscolher }: { nome: string; opcoes: Opcao[]; escolhido: string | null; onEscolher: (id: string) => void }) {
+  // Each screen's groups have their own names: another order screen in the stack must not share them.
+  const grupo = useId();
   return (
     <div role="radiogroup" aria-label={nome}>
       {opcoes.map((o) => (
         <label key={o.id} className="q-pedido-radio">
-          <input type="radio" name={nome} checked={escolhido === o.id} onChange={() => onEscolher(o.id)} />
+          <input type="radio" name={grupo} checked={escolhido === o.id} onChange={() => onEscolher(o.id)} />
           <span className="q-pedido-radio-textos">
             <span>{o.nome ?? ''}</span>
             {nome !== 'ENDEREÇO DE ENTREGA' && <span className="q-pedido-descricao">{o.descricao ?? ''}</span>}
@@ -228,13 +230,14 @@ function _cardMaisInformacoes({ p, despachar }: { p: Pedido; despachar: (ev: Eve
 }
 
 function _sectionTipoFaturamento({ e, p, despachar }: { e: EstadoPedido; p: Pedido; despachar: (ev: Evento) => void }) {
+  const grupo = useId();
   let corpo: ReactNode = null;
   if (e.editavel) {
     corpo = (
       <div className="q-pedido-faturamento" role="radiogroup" aria-label="TIPO DE FATURAMENTO">
         {([[1, 'Pessoa Física'], [2, 'Pessoa Jurídica']] as const).map(([n, rotulo]) => (
           <label key={n} className="q-pedido-radio">
-            <input type="radio" name="tipo_faturamento" checked={e.tipoFaturamentoId === n} onChange={() => despachar({ tipo: 'faturamento', opcao: n })} />
+            <input type="radio" name={grupo} checked={e.tipoFaturamentoId === n} onChange={() => despachar({ tipo: 'faturamento', opcao: n })} />
             {rotulo}
           </label>
         ))}
@@ -322,28 +325,25 @@ export function PedidoOrvoShow({ id }: { id: string }) {
         if (r === null) despachar({ tipo: 'acaoFim', ok: false });
       });
   };
-  const [e, despachar] = usePedido(id, executarAcao);
+  // The picker opens once the pending saves are stored, so nothing it adds can be undone by them.
+  const abrirProdutos = () => {
+    void abrirPagina({ rota: 'pedidos_orvo_produtos', id: e.pedido?.id ?? id }).then(() => despachar({ tipo: 'produtosFechado' }));
+  };
+  const [e, despachar] = usePedido(id, executarAcao, abrirProdutos);
 
   const perguntar = (acao: AcaoPedido) => {
+    if (e.atualizandoItens) return;
     if (acao === 'confirmar' && !podeConfirmar(e)) return;
     toque(async () => {
       if (await perguntarSimNao(`Tem certeza que deseja ${acao} o pedido?`)) despachar({ tipo: 'acaoSim', acao });
     });
   };
 
-  const adicionar = () => {
-    if (e.removendoItem || e.pedido === null) return;
-    const pedidoId = e.pedido.id;
-    toque(async () => {
-      despachar({ tipo: 'abrirProdutos' });
-      await abrirPagina({ rota: 'pedidos_orvo_produtos', id: pedidoId });
-      despachar({ tipo: 'produtosFechado' });
-    });
-  };
+  const adicionar = () => despachar({ tipo: 'abrirProdutos' });
 
   const abrirDocumento = (d: Documento) => {
     const p = e.pedido;
-    if (p === null) return;
+    if (p === null || e.atualizandoItens) return;
     toque(async () => {
       despachar({ tipo: 'abrirDocumento' });
       await abrirPagina(
@@ -356,7 +356,7 @@ export function PedidoOrvoShow({ id }: { id: string }) {
   };
 
   const excluirDocumento = (d: Documento) => {
-    if (d.url === null) return;
+    if (d.url === null || e.atualizandoItens) return;
     toque(async () => {
       if (!(await perguntarSimNao('Tem certeza que deseja excluir o documento?'))) return;
       despachar({ tipo: 'excluirDocumento' });

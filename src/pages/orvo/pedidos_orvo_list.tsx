@@ -12,6 +12,7 @@ import { getValores, setValores } from '../../_utils/valores';
 import { corVerdeForte } from '../../_utils/cores';
 import { useMontada } from '../../_utils/navegacao';
 import { STATUS_DIGITACAO } from '../../model/pedido';
+import { salvamentosConcluidos } from './salvamentos';
 
 const LARANJA = 'rgb(255, 152, 0)';
 
@@ -50,6 +51,8 @@ export function PedidosOrvoList({ status }: { status: string }) {
 
   const abrirPedido = async (id: string) => {
     await abrirPagina({ rota: 'pedidos_orvo_show', registro: id });
+    // The screen's last save may still be under way: the list shows what it stored.
+    await salvamentosConcluidos();
     if (montada()) c.conectar();
   };
 
