@@ -1,4 +1,5 @@
 import { test, expect, chamarApp } from './fixtures';
+import { segurarResposta } from './segurar';
 
 const METODO = 'propaganda/teste_lista';
 const lista = (nomes: string[]) => ({ json: { status: true, dados: nomes.map((nome, id) => ({ id, nome })) } });
@@ -65,12 +66,14 @@ test.describe('page load pattern', () => {
   });
 
   test('leaving before a late answer: nothing is stored, no retry starts', async ({ page, servidor }) => {
-    await servidor.script(METODO, { http: 500, atrasoMs: 300 });
+    await servidor.script(METODO, { http: 500 });
+    const tardia = await segurarResposta(page, METODO);
     await chamarApp(page, 'abrirPaginaLista', METODO);
     await expect(page.getByRole('heading', { name: 'Lista' })).toBeVisible();
+    await tardia.chegou;
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Página Base' })).toBeVisible();
-    await page.waitForTimeout(600);
+    await tardia.soltar();
     await page.clock.runFor(5000);
     expect(await servidor.log(METODO)).toHaveLength(1);
   });

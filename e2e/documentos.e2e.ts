@@ -259,6 +259,8 @@ test.describe('document attach and viewer', () => {
     await escolherOrigem(page, 'Camera');
     await expect(botao(page, 'Salvar Documento')).toBeVisible();
     await salvar(page);
+    // Ten megabytes through Base64 and back take their time on a busy machine.
+    await expect(dialogo(page)).toHaveAccessibleDescription('Documento salvo!', { timeout: 20_000 });
     await fecharSucesso(page);
     const [envio] = await servidor.log(ALTERAR);
     expect(Buffer.from(envio!.campos['file']!, 'base64').length).toBe(tamanho);

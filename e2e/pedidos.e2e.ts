@@ -25,6 +25,8 @@ const itensSeed = (id: number) => seed(() => pedidoPorId(id)!.itens.map((i) => (
 
 async function entrar(page: Page, abrirApp: (c?: object, o?: { hoje?: string }) => Promise<void>) {
   await abrirApp({ platform: 'android' }, { hoje: HOJE });
+  // Stopped: the delayed save goes out only when a test moves the clock, never on a slow machine's own time.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await entrarComo(page, REP);
 }
 async function abrirPedido(page: Page, id: number) {
