@@ -27,7 +27,11 @@ test.describe('page load pattern', () => {
 
     await retry.click();
     await expect(page.getByRole('progressbar')).toBeVisible();
-    for (let n = 0; n < 6; n++) await page.clock.runFor(1000);
+    // Each reload waits for the answer before it: the clock moves only once the request is in.
+    for (let n = 7; n <= 11; n++) {
+      await expect.poll(async () => (await servidor.log(METODO)).length).toBe(n);
+      await page.clock.runFor(1000);
+    }
     await expect.poll(async () => (await servidor.log(METODO)).length).toBe(12);
     await expect(retry).toBeVisible();
   });

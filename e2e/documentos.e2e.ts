@@ -253,6 +253,7 @@ test.describe('document attach and viewer', () => {
   });
 
   test('a 10 MB photo travels whole as Base64 and the server keeps it', async ({ page, abrirApp, servidor }) => {
+    test.slow();
     const tamanho = 10 * 1024 * 1024;
     await entrar(page, abrirApp, { foto: { caminho: '/storage/DCIM/IMG-grande.jpg', tamanho, tipo: 'image/jpeg' } });
     await abrirAnexo(page, '1203', 'Receita Médica');

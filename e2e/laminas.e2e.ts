@@ -310,12 +310,12 @@ test.describe('sheet failures', () => {
     await voltar(page);
     const antes = await registroDispositivo();
 
-    await servidor.script(CONTEUDO, { atrasoMs: 800, seguir: true });
-    const respondida = respostaDe(page, CONTEUDO);
+    const retida = await segurarResposta(page, CONTEUDO);
     await abrirLamina(page, { id: 306, nome: 'Coenzima Q10' });
     await expect(visivel(page).getByRole('progressbar')).toBeVisible();
+    await retida.chegou;
     await voltar(page);
-    await respondida;
+    await retida.soltar();
     // The app has had its turn with the answer once a later task runs.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
     const depois = await registroDispositivo();
