@@ -173,12 +173,12 @@ test.describe('order screen: sections', () => {
     await entrar(page, abrirApp);
     await abrirPedido(page, 1202);
     const divisores = (nome: string) => page.getByRole('region', { name: nome }).locator('hr, .q-pedido-divisor');
-    const itens = await page.getByTestId('item-pedido').count();
-    const docs = await page.getByTestId('documento-pedido').count();
-    expect([itens, docs]).toEqual([2, 2]);
+    // Both cards are drawn from their own answers: counted once they are in.
+    await expect(page.getByTestId('item-pedido')).toHaveCount(2);
+    await expect(page.getByTestId('documento-pedido')).toHaveCount(2);
     // One per item block, one above the totals, one above the add button.
-    await expect(divisores('ITENS DO PEDIDO')).toHaveCount(itens + 2);
-    await expect(divisores('DOCUMENTOS')).toHaveCount(docs);
+    await expect(divisores('ITENS DO PEDIDO')).toHaveCount(2 + 2);
+    await expect(divisores('DOCUMENTOS')).toHaveCount(2);
     await expect(divisores('MÉTODO DE ENTREGA')).toHaveCount(1);
   });
 
