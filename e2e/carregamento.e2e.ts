@@ -8,6 +8,8 @@ test.describe('page load pattern', () => {
   test.beforeEach(async ({ abrirApp, page }) => {
     await abrirApp();
     await chamarApp(page, 'abrirPaginaTeste', 'Base');
+    // Stopped: the one-second reloads go out only when a test moves the clock.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   });
 
   test('six HTTP 500s: busy for the automatic reloads, then the retry button; a tap starts a new series', async ({ page, servidor }) => {
@@ -28,7 +30,7 @@ test.describe('page load pattern', () => {
     await retry.click();
     await expect(page.getByRole('progressbar')).toBeVisible();
     // Each reload waits for the answer before it: the clock moves only once the request is in.
-    for (let n = 7; n <= 11; n++) {
+    for (let n = 6; n <= 11; n++) {
       await expect.poll(async () => (await servidor.log(METODO)).length).toBe(n);
       await page.clock.runFor(1000);
     }
