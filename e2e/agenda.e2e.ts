@@ -19,8 +19,14 @@ const cards = (page: Page) => page.getByRole('list', { name: 'Visitas do dia' })
 const dia = (page: Page, nome: string) => page.getByRole('region', { name: 'Calendário' }).getByRole('button', { name: nome, exact: true });
 const prescritores = (page: Page) => page.getByRole('list', { name: 'Prescritores' }).getByRole('listitem');
 
-async function abrirAgenda(page: Page): Promise<{ nome: string }[]> {
+/** The home view asks for today as well: its answer comes first, so a scripted answer goes to the schedule. */
+async function entrarEsperandoHome(page: Page): Promise<void> {
   await entrarComo(page, REP);
+  await expect(page.getByRole('heading', { name: /^\d+ VISITAS PENDENTES \|/ })).toBeVisible();
+}
+
+async function abrirAgenda(page: Page): Promise<{ nome: string }[]> {
+  await entrarEsperandoHome(page);
   const resposta = respostaAgenda(page);
   await chamarApp(page, 'abrirAgendamentos');
   return ((await (await resposta).json()) as { dados: { nome: string }[] }).dados;
@@ -70,9 +76,12 @@ test.describe('visit schedule', () => {
     await abrirAgenda(page);
     await expect(cards(page).first()).toBeVisible();
 
-    await servidor.script(AGENDA, { atrasoMs: 400, json: { status: true, dados: [linha({ nome: 'Dia Seguinte Lima' })] } });
+    await servidor.script(AGENDA, { json: { status: true, dados: [linha({ nome: 'Dia Seguinte Lima' })] } });
+    const retida = await segurarResposta(page, AGENDA);
     await dia(page, '22 de dezembro de 2026').click();
     await expect(page.getByText('Consultando visitas')).toBeVisible();
+    await retida.chegou;
+    await retida.soltar();
     await expect(cards(page)).toHaveText([/Dia Seguinte Lima/]);
     await expect(dia(page, '22 de dezembro de 2026')).toHaveAttribute('aria-pressed', 'true');
     await expect(dia(page, '21 de dezembro de 2026')).toHaveAttribute('aria-pressed', 'false');
@@ -91,13 +100,13 @@ test.describe('visit schedule', () => {
     await abrirApp({}, { hoje: '2026-12-21' });
     await abrirAgenda(page);
     await expect(cards(page).first()).toBeVisible();
-    await servidor.script(AGENDA, { atrasoMs: 800, json: { status: true, dados: [linha({ nome: 'Resposta Atrasada' })] } });
-    const atrasada = page.waitForResponse((r) => r.url().endsWith(AGENDA) && (r.request().postData() ?? '').includes('dt_agendamento=2026-12-22'));
+    await servidor.script(AGENDA, { json: { status: true, dados: [linha({ nome: 'Resposta Atrasada' })] } });
+    const atrasada = await segurarResposta(page, AGENDA);
     await dia(page, '22 de dezembro de 2026').click();
+    await atrasada.chegou;
     await dia(page, '23 de dezembro de 2026').click();
     await expect(page.getByText('Sem visitas para este dia')).toBeVisible();
-    await atrasada;
-    await page.waitForTimeout(200);
+    await atrasada.soltar();
     await expect(page.getByText('Resposta Atrasada')).toHaveCount(0);
     await expect(page.getByText('Sem visitas para este dia')).toBeVisible();
   });
@@ -109,9 +118,7 @@ test.describe('visit schedule', () => {
   ] as const) {
     test(`${caso}: the waiting text stays, no dialog and no retry`, async ({ page, abrirApp, servidor }) => {
       await abrirApp({}, { hoje: '2026-12-21' });
-      await entrarComo(page, REP);
-      // The home view's own request for today is answered before the schedule's is scripted.
-      await expect(page.getByRole('heading', { name: /^\d+ VISITAS PENDENTES \|/ })).toBeVisible();
+      await entrarEsperandoHome(page);
       await servidor.script(AGENDA, resposta);
       await chamarApp(page, 'abrirAgendamentos');
       await expect.poll(async () => (await diasPedidos(servidor)).length).toBe(1);
@@ -217,8 +224,8 @@ test.describe('visit schedule', () => {
       // Names every plain object has are unknown statuses too.
       ...['constructor', 'toString', '__proto__'].map((status) => linha({ nome: `Status ${status}`, status })),
     ];
+    await entrarEsperandoHome(page);
     await servidor.script(AGENDA, { json: { status: true, dados: linhas } });
-    await entrarComo(page, REP);
     await chamarApp(page, 'abrirAgendamentos');
     await expect(cards(page)).toHaveCount(8);
     for (const i of [5, 6, 7]) {

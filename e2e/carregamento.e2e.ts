@@ -1,4 +1,5 @@
 import { test, expect, chamarApp } from './fixtures';
+import { segurarResposta } from './segurar';
 
 const METODO = 'propaganda/teste_lista';
 const lista = (nomes: string[]) => ({ json: { status: true, dados: nomes.map((nome, id) => ({ id, nome })) } });
@@ -7,6 +8,8 @@ test.describe('page load pattern', () => {
   test.beforeEach(async ({ abrirApp, page }) => {
     await abrirApp();
     await chamarApp(page, 'abrirPaginaTeste', 'Base');
+    // Stopped: the one-second reloads go out only when a test moves the clock.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   });
 
   test('six HTTP 500s: busy for the automatic reloads, then the retry button; a tap starts a new series', async ({ page, servidor }) => {
@@ -26,7 +29,11 @@ test.describe('page load pattern', () => {
 
     await retry.click();
     await expect(page.getByRole('progressbar')).toBeVisible();
-    for (let n = 0; n < 6; n++) await page.clock.runFor(1000);
+    // Each reload waits for the answer before it: the clock moves only once the request is in.
+    for (let n = 6; n <= 11; n++) {
+      await expect.poll(async () => (await servidor.log(METODO)).length).toBe(n);
+      await page.clock.runFor(1000);
+    }
     await expect.poll(async () => (await servidor.log(METODO)).length).toBe(12);
     await expect(retry).toBeVisible();
   });
@@ -65,12 +72,14 @@ test.describe('page load pattern', () => {
   });
 
   test('leaving before a late answer: nothing is stored, no retry starts', async ({ page, servidor }) => {
-    await servidor.script(METODO, { http: 500, atrasoMs: 300 });
+    await servidor.script(METODO, { http: 500 });
+    const tardia = await segurarResposta(page, METODO);
     await chamarApp(page, 'abrirPaginaLista', METODO);
     await expect(page.getByRole('heading', { name: 'Lista' })).toBeVisible();
+    await tardia.chegou;
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Página Base' })).toBeVisible();
-    await page.waitForTimeout(600);
+    await tardia.soltar();
     await page.clock.runFor(5000);
     expect(await servidor.log(METODO)).toHaveLength(1);
   });

@@ -48,7 +48,8 @@ test.describe('password change', () => {
   }
 
   test('a good change: the new password is kept and stored, the page closes after "Fechar"', async ({ page, servidor, registroDispositivo }) => {
-    await servidor.script(TROCAR, { json: { status: true, msg: 'Senha alterada com sucesso!' }, atrasoMs: 300 });
+    await servidor.script(TROCAR, { json: { status: true, msg: 'Senha alterada com sucesso!' } });
+    const retida = await segurarResposta(page, TROCAR);
     await atual(page).fill(SENHA_DEMO);
     await nova(page).fill('nova senha 1');
     await confirmar(page).fill('nova senha 1');
@@ -59,6 +60,8 @@ test.describe('password change', () => {
     await expect(enviando).toBeVisible();
     // A second tap while the request runs sends nothing more.
     await enviando.click();
+    await retida.chegou;
+    await retida.soltar();
     await expect(dialogo(page)).toHaveAccessibleDescription('Senha alterada com sucesso!');
     expect(await servidor.log(TROCAR)).toHaveLength(1);
     const [req] = await servidor.log(TROCAR);
@@ -196,12 +199,15 @@ test.describe('my data', () => {
     });
 
     test('a good save: the phone as typed, the value updated, the page closes after "Fechar"', async ({ page, servidor }) => {
-      await servidor.script(DADOS, { json: { status: true, msg: 'Telefone atualizado com sucesso!' }, atrasoMs: 300 });
+      await servidor.script(DADOS, { json: { status: true, msg: 'Telefone atualizado com sucesso!' } });
+      const retida = await segurarResposta(page, DADOS);
       await telefone(page).fill('11 98888 7777');
       await salvar(page).click();
       const enviando = page.getByRole('button', { name: 'Salvando contato...' });
       await expect(enviando).toBeVisible();
       await enviando.click();
+      await retida.chegou;
+      await retida.soltar();
       await expect(dialogo(page)).toHaveAccessibleDescription('Telefone atualizado com sucesso!');
       expect(await servidor.log(DADOS)).toHaveLength(1);
       expect((await servidor.log(DADOS))[0]!.campos).toMatchObject({ telefone: '11 98888 7777', email: EMAIL, password: SENHA_DEMO });

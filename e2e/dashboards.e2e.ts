@@ -308,10 +308,13 @@ test.describe('consultant summary', () => {
     const campo = dialogo.getByRole('textbox', { name: 'Escreva sua mensagem para  Lúcia Gonçalves Barbosa' });
     await expect(campo).toHaveAttribute('placeholder', 'Escreva sua mensagem para  Lúcia Gonçalves Barbosa');
     await campo.fill('Reunião às 8h, traga o relatório.');
-    await servidor.script('propaganda/store_mensagem_home', { atrasoMs: 600, json: { status: true, msg: 'Mensagem enviada com sucesso!', dados: { msg: 'Reunião às 8h, traga o relatório.' } } });
+    await servidor.script('propaganda/store_mensagem_home', { json: { status: true, msg: 'Mensagem enviada com sucesso!', dados: { msg: 'Reunião às 8h, traga o relatório.' } } });
+    const retida = await segurarResposta(page, 'propaganda/store_mensagem_home');
     await dialogo.getByRole('button', { name: 'Enviar' }).click();
     await expect(dialogo.getByRole('button', { name: 'Enviando...' })).toBeVisible();
     await dialogo.getByRole('button', { name: 'Enviando...' }).click();
+    await retida.chegou;
+    await retida.soltar();
     await expect(dialogo).toHaveCount(0);
     const enviados = await servidor.log('propaganda/store_mensagem_home');
     expect(enviados.map((r) => [r.campos['usuario_id'], r.campos['msg']])).toEqual([['59', 'Reunião às 8h, traga o relatório.']]);
@@ -348,10 +351,13 @@ test.describe('consultant summary', () => {
     await entrarComo(page, GERENTE);
     const { p, dialogo } = await abrirMensagem(page, 'Tiago Simões Brandão');
     await dialogo.getByRole('textbox').fill('Chego às 10h.');
-    await servidor.script('propaganda/store_mensagem_home', { atrasoMs: 800, json: { status: true, msg: 'Mensagem enviada com sucesso!', dados: { msg: 'Chego às 10h.' } } });
+    await servidor.script('propaganda/store_mensagem_home', { json: { status: true, msg: 'Mensagem enviada com sucesso!', dados: { msg: 'Chego às 10h.' } } });
+    const retida = await segurarResposta(page, 'propaganda/store_mensagem_home');
     await dialogo.getByRole('button', { name: 'Enviar' }).click();
     await page.locator('.q-dialogo-fundo').click({ position: { x: 5, y: 5 } });
     await expect(dialogo).toHaveCount(0);
+    await retida.chegou;
+    await retida.soltar();
     await expect(p.getByTestId('mensagem-enviada')).toHaveText(/Chego às 10h\.$/);
     await expect(p.getByRole('heading', { name: 'Histórico do Consultor' })).toBeVisible();
   });
@@ -421,18 +427,19 @@ test.describe('revenue page', () => {
     await expect(perf.locator('.q-receitas-tres-titulo')).toHaveText(['Meta', 'Projeção', 'Atingimento']);
     await expect(perf.getByText(/^\d+(\.\d)?%$/)).toBeVisible();
     await expect.poll(() => textosFigura(page, 0)).toEqual(expect.arrayContaining(['Meta', 'Acumulado', '01', '21']));
-    const meta = await textosFigura(page, 1);
-    expect(meta).toEqual(expect.arrayContaining(['2025', '2026', 'Projeção', 'Jan', 'Dez', '0']));
-    expect(meta.some((t) => / mil$/.test(t))).toBe(true);
+    // Each chart draws on its own frame: the second may come after the first.
+    await expect(async () => {
+      const meta = await textosFigura(page, 1);
+      expect(meta).toEqual(expect.arrayContaining(['2025', '2026', 'Projeção', 'Jan', 'Dez', '0']));
+      expect(meta.some((t) => / mil$/.test(t))).toBe(true);
+    }).toPass({ timeout: 5_000 });
 
     await p.getByRole('tab', { name: 'Análise' }).click();
     const an = p.getByRole('tabpanel', { name: 'Análise' });
     await expect(an.getByText('TOP 10 Prescritores | Receitas')).toBeVisible();
     await expect.poll(() => textosFigura(page, 1)).toEqual(expect.arrayContaining(['2024', '2025', '2026', 'Projecao']));
-    const cascata = await textosFigura(page, 0);
-    expect(cascata).toEqual(expect.arrayContaining(['Total', 'Pediatria', 'R$ 0,00']));
-    const barras = await textosFigura(page, 2);
-    expect(barras).toEqual(expect.arrayContaining(['Dermatologia', '2,1 mi']));
+    await expect.poll(() => textosFigura(page, 0)).toEqual(expect.arrayContaining(['Total', 'Pediatria', 'R$ 0,00']));
+    await expect.poll(() => textosFigura(page, 2)).toEqual(expect.arrayContaining(['Dermatologia', '2,1 mi']));
 
     // All twelve entries, ranked 01 … 09, 10, 11, 12.
     const top = an.getByRole('list', { name: 'Top prescritores' }).getByRole('listitem');
@@ -449,7 +456,7 @@ test.describe('revenue page', () => {
     const bonecos = await top.locator('.q-top-boneco').evaluateAll((is) => is.map((i) => i.getAttribute('src')));
     expect([bonecos[0], bonecos[1], bonecos[7], bonecos[9]]).toEqual(['assets/boneco_F.png', 'assets/boneco_M.png', 'assets/boneco.png', 'assets/boneco.png']);
     await expect(top.locator('.q-top-boneco').first()).toHaveJSProperty('complete', true);
-    expect(await top.locator('.q-top-boneco').evaluateAll((is) => is.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await expect.poll(() => top.locator('.q-top-boneco').evaluateAll((is) => is.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
   });
 
   test('tooltips: the waterfall in thousands with "B"; server markup shown as text', async ({ page }) => {

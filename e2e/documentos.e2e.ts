@@ -279,12 +279,15 @@ test.describe('document attach and viewer', () => {
   });
 
   test('a 10 MB photo travels whole as Base64 and the server keeps it', async ({ page, abrirApp, servidor }) => {
+    test.slow();
     const tamanho = 10 * 1024 * 1024;
     await entrar(page, abrirApp, { foto: { caminho: '/storage/DCIM/IMG-grande.jpg', tamanho, tipo: 'image/jpeg' } });
     await abrirAnexo(page, '1203', 'Receita Médica');
     await escolherOrigem(page, 'Camera');
     await expect(botao(page, 'Salvar Documento')).toBeVisible();
     await salvar(page);
+    // Ten megabytes through Base64 and back take their time on a busy machine.
+    await expect(dialogo(page)).toHaveAccessibleDescription('Documento salvo!', { timeout: 20_000 });
     await fecharSucesso(page);
     const [envio] = await servidor.log(ALTERAR);
     expect(Buffer.from(envio!.campos['file']!, 'base64').length).toBe(tamanho);

@@ -1,8 +1,12 @@
+import type { Page } from '@playwright/test';
 import { entrarComo } from './fixtures';
 import { test, expect, chamarApp } from './fixtures';
 import { diagnosticos } from './quadro';
 import { segurarResposta } from './segurar';
 import { SENHA_DEMO } from '../server/seed/usuarios';
+
+/** Stops the fake clock, so that a test counting timer ticks sees only the time it moves itself. */
+const pararRelogio = async (page: Page) => page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 
 test.describe('dialogs', () => {
   test.beforeEach(async ({ abrirApp, page }) => {
@@ -80,6 +84,7 @@ test.describe('dialogs', () => {
 test.describe('page stack', () => {
   test('push awaits the result; the page beneath stays mounted and its timers run', async ({ abrirApp, page }) => {
     await abrirApp();
+    await pararRelogio(page);
     await chamarApp(page, 'abrirPaginaTeste', 'A');
     await page.getByRole('button', { name: 'Abrir' }).click();
     await expect(page.getByRole('heading', { name: 'Página A+' })).toBeVisible();
@@ -131,6 +136,7 @@ test.describe('contained errors', () => {
   test('a page that fails to draw offers "Voltar" and "Tentar novamente"; the pages beneath live on', async ({ abrirApp, page }) => {
     const linhas = diagnosticos(page);
     await abrirApp();
+    await pararRelogio(page);
     await chamarApp(page, 'abrirPaginaTeste', 'A');
     await page.clock.runFor(2000);
     await chamarApp(page, 'abrirPaginaQueFalha');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
+import { segurarResposta } from './segurar';
 import { cartao } from './quadro';
 import { SENHA_DEMO } from '../server/seed/usuarios';
 import { prescritoresDoFranqueado } from '../server/seed/prescritores';
@@ -182,13 +183,15 @@ test.describe('sheets', () => {
   test('send to the prescriber: one send while in flight, the answer dialog; a refusal can be sent again', async ({ page, abrirApp, servidor }) => {
     const p = prescritoresDoFranqueado(1).find((x) => x.email)!;
     await entrar(page, abrirApp);
-    await servidor.script('propaganda/enviar_lamina_prescritor', { atrasoMs: 600, seguir: true });
+    const retida = await segurarResposta(page, 'propaganda/enviar_lamina_prescritor');
     await abrirLamina(page, { id: 301, nome: 'Vitamina D3', prescritor_id: String(p.id) });
     await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
     await enviar(page).click();
     const enviando = visivel(page).getByRole('button', { name: 'Enviando, aguarde' });
     await expect(enviando).toBeVisible();
     await enviando.click();
+    await retida.chegou;
+    await retida.soltar();
     await expect(page.getByRole('dialog')).toHaveText(new RegExp(`Lâmina enviada para o e-mail do prescritor\\(a\\) ${p.nome}\\.`));
     expect((await servidor.log('propaganda/enviar_lamina_prescritor')).map((r) => r.campos)).toEqual([
       expect.objectContaining({ lamina_id: '301', prescritor_id: String(p.id) }),
@@ -307,12 +310,12 @@ test.describe('sheet failures', () => {
     await voltar(page);
     const antes = await registroDispositivo();
 
-    await servidor.script(CONTEUDO, { atrasoMs: 800, seguir: true });
-    const respondida = respostaDe(page, CONTEUDO);
+    const retida = await segurarResposta(page, CONTEUDO);
     await abrirLamina(page, { id: 306, nome: 'Coenzima Q10' });
     await expect(visivel(page).getByRole('progressbar')).toBeVisible();
+    await retida.chegou;
     await voltar(page);
-    await respondida;
+    await retida.soltar();
     // The app has had its turn with the answer once a later task runs.
     await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
     const depois = await registroDispositivo();

@@ -301,13 +301,16 @@ test.describe('log-in form', () => {
     await chamarApp(page, 'setValores', { tabAtual: 0 });
     const resposta: unknown = await (await fetchLogin(servidor.url)).json();
     await servidor.reset();
-    await servidor.script(LOGIN, { json: resposta, atrasoMs: 300 });
+    await servidor.script(LOGIN, { json: resposta });
+    const retida = await segurarResposta(page, LOGIN);
     await campoEmail(page).fill(EMAIL);
     await campoSenha(page).fill(SENHA_DEMO);
     await enviar(page).click();
     await expect(page.getByRole('button', { name: 'Enviando...' })).toBeVisible();
     // A second tap while the request runs sends nothing more.
     await page.getByRole('button', { name: 'Enviando...' }).click();
+    await retida.chegou;
+    await retida.soltar();
     await expect(barraUsuario(page)).toHaveText(/Mariana Conceição Albuquerque - Propagandista/);
     await expect(page.getByRole('tab', { name: 'Início' })).toHaveAttribute('aria-selected', 'true');
     expect(await servidor.log(LOGIN)).toHaveLength(1);
@@ -384,13 +387,16 @@ test.describe('log-in form', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await servidor.log(RECUPERACAO)).toHaveLength(0);
 
-    await servidor.script(RECUPERACAO, { json: { status: true, msg: 'Enviamos um link para o seu e-mail.' }, atrasoMs: 400 });
+    await servidor.script(RECUPERACAO, { json: { status: true, msg: 'Enviamos um link para o seu e-mail.' } });
+    const retida = await segurarResposta(page, RECUPERACAO);
     await link.click();
     await page.getByRole('button', { name: 'Sim' }).click();
     const aguardando = page.getByRole('button', { name: 'Solicitando recuperação de senha...' });
     await expect(aguardando).toBeVisible();
     await campoSenha(page).fill(SENHA_DEMO);
     await aguardando.click();
+    await retida.chegou;
+    await retida.soltar();
     await expect(page.getByRole('dialog')).toHaveAccessibleDescription('Enviamos um link para o seu e-mail.');
     await page.getByRole('button', { name: 'Fechar' }).click();
     await expect(enviar(page)).toBeVisible();

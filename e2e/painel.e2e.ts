@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo, type Servidor } from './fixtures';
+import { segurarResposta } from './segurar';
 import { cartao } from './quadro';
 import { caixa, rotulosIlegiveis, rotulosNaTela } from './medidas';
 
@@ -89,10 +90,13 @@ test.describe('executive panel', () => {
     await expect(topo(page).locator('.q-gauge-rotulo').first()).toBeVisible();
     expect(await pedidos(servidor, PAINEL)).toHaveLength(1);
 
-    await servidor.script(PAINEL, { atrasoMs: 500, json: painel((d) => (d.visitas.texto_inferior = 'Dia 23')) });
+    await servidor.script(PAINEL, { json: painel((d) => (d.visitas.texto_inferior = 'Dia 23')) });
+    const retida = await segurarResposta(page, PAINEL);
     await dia(page, '23 de dezembro de 2026').click();
     await expect(ocupado(page)).toBeVisible();
     await expect(topo(page).getByRole('region', { name: 'Calendário' })).toHaveCount(0);
+    await retida.chegou;
+    await retida.soltar();
     await expect(topo(page).getByText('Dia 23')).toBeVisible();
     await expect(dia(page, '23 de dezembro de 2026')).toHaveAttribute('aria-pressed', 'true');
     expect((await pedidos(servidor, PAINEL)).map((c) => c['data'])).toEqual(['2026-12-21', '2026-12-23']);
@@ -137,11 +141,14 @@ test.describe('executive panel', () => {
   test('a failure that arrives after the page closed shows no dialog', async ({ page, abrirApp, servidor }) => {
     await abrirEm(page, abrirApp, '2026-12-21T10:00:00-03:00');
     await entrarComo(page, REP);
-    await servidor.script(PAINEL, { atrasoMs: 600, json: { status: false, msg: 'Tarde demais.' } });
+    await servidor.script(PAINEL, { json: { status: false, msg: 'Tarde demais.' } });
+    const retida = await segurarResposta(page, PAINEL);
     const resposta = page.waitForResponse((r) => r.url().endsWith(PAINEL));
     await chamarApp(page, 'getRota', { rota: 'page_painel_executivo' });
     await expect(ocupado(page)).toBeVisible();
     await page.getByRole('button', { name: 'Voltar' }).click();
+    await retida.chegou;
+    await retida.soltar();
     await resposta;
     await expect(page.getByRole('tab', { name: 'Início' })).toBeVisible();
     // Two frames after the answer: time enough for a dialog to open.

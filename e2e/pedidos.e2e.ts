@@ -27,6 +27,8 @@ const itensSeed = (id: number) => seed(() => pedidoPorId(id)!.itens.map((i) => (
 
 async function entrar(page: Page, abrirApp: (c?: object, o?: { hoje?: string }) => Promise<void>) {
   await abrirApp({ platform: 'android' }, { hoje: HOJE });
+  // Stopped: the delayed save goes out only when a test moves the clock, never on a slow machine's own time.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await entrarComo(page, REP);
 }
 async function abrirPedido(page: Page, id: number) {
@@ -173,12 +175,12 @@ test.describe('order screen: sections', () => {
     await entrar(page, abrirApp);
     await abrirPedido(page, 1202);
     const divisores = (nome: string) => page.getByRole('region', { name: nome }).locator('hr, .q-pedido-divisor');
-    const itens = await page.getByTestId('item-pedido').count();
-    const docs = await page.getByTestId('documento-pedido').count();
-    expect([itens, docs]).toEqual([2, 2]);
+    // Both cards are drawn from their own answers: counted once they are in.
+    await expect(page.getByTestId('item-pedido')).toHaveCount(2);
+    await expect(page.getByTestId('documento-pedido')).toHaveCount(2);
     // One per item block, one above the totals, one above the add button.
-    await expect(divisores('ITENS DO PEDIDO')).toHaveCount(itens + 2);
-    await expect(divisores('DOCUMENTOS')).toHaveCount(docs);
+    await expect(divisores('ITENS DO PEDIDO')).toHaveCount(2 + 2);
+    await expect(divisores('DOCUMENTOS')).toHaveCount(2);
     await expect(divisores('MÉTODO DE ENTREGA')).toHaveCount(1);
   });
 

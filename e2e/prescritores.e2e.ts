@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
+import { segurarResposta } from './segurar';
 import { cartao, cartoes } from './quadro';
 import { fixarHoje } from '../server/estado';
 import { prescritoresDoFranqueado } from '../server/seed/prescritores';
@@ -195,9 +196,12 @@ test.describe('prescriber list', () => {
     await entrar(page, abrirApp);
     await rota(page, { rota: 'page_prescritor_busca_prescritor' });
     await expect(page.getByRole('listitem').first()).toBeVisible();
-    const n = await page.getByRole('listitem').count();
-    expect(n).toBeGreaterThan(3);
-    expect(n).toBeLessThan(40);
+    // Counted once the list has settled: it keeps adding rows while it measures them.
+    await expect(async () => {
+      const n = await page.getByRole('listitem').count();
+      expect(n).toBeGreaterThan(3);
+      expect(n).toBeLessThan(40);
+    }).toPass({ timeout: 5_000 });
     const lista = page.getByRole('list', { name: 'Prescritores' });
     await lista.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     const ultimo = [...rede].sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR') || a.id - b.id).at(-1)!;
@@ -250,7 +254,7 @@ test.describe('prescriber record', () => {
 
   test('an empty or failed tab keeps its waiting text and loads again on every showing, never twice while in flight', async ({ abrirApp, page, servidor }) => {
     await entrar(page, abrirApp);
-    await servidor.script(VISITAS, { json: { status: true, dados: [] } }, { http: 500 }, { atrasoMs: 2500, json: { status: true, dados: [] } });
+    await servidor.script(VISITAS, { json: { status: true, dados: [] } }, { http: 500 }, { json: { status: true, dados: [] } });
     await abrirFicha(page, registro);
     await aba(page, 'Visitas').click();
     await expect(painel(page)).toContainText('Consultando visitas');
@@ -260,7 +264,8 @@ test.describe('prescriber record', () => {
     await expect.poll(async () => (await servidor.log(VISITAS)).length).toBe(2);
     await expect(painel(page)).toContainText('Consultando visitas');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    // The third answer takes a while: showing the tab again meanwhile asks nothing more.
+    // The third answer is held: showing the tab again meanwhile asks nothing more.
+    const retida = await segurarResposta(page, VISITAS);
     await aba(page, 'Perfil').click();
     await aba(page, 'Visitas').click();
     await expect.poll(async () => (await servidor.log(VISITAS)).length).toBe(3);
@@ -271,6 +276,8 @@ test.describe('prescriber record', () => {
     await expect(painel(page)).toContainText('Consultando visitas');
     expect(await servidor.log(VISITAS)).toHaveLength(3);
     // Once that answer is in (empty again), the next showing asks again and gets the seeded visits.
+    await retida.chegou;
+    await retida.soltar();
     await expect
       .poll(async () => {
         await aba(page, 'Perfil').click();

@@ -24,6 +24,16 @@ const nomesNaTela = (page: Page) => lista(page).locator('[data-linha="nome"] .q-
 const tipo = (page: Page, nome: string) => page.getByRole('radiogroup', { name: 'Tipo de produto' }).getByRole('radio', { name: nome });
 const filtro = (page: Page) => page.getByRole('searchbox', { name: 'Informe algo para filtrar' });
 const primeiros = (ps: Produto[], n: number) => ps.slice(0, n).map((p) => p.nome);
+/**
+ * Waits until the cards drawn are the first ones of `ps` in order (at least `minimo`). The list
+ * keeps adding rows while it settles, so the expected prefix is taken from the same read.
+ */
+const mostraPrimeiros = (page: Page, ps: Produto[], minimo = 1) =>
+  expect(async () => {
+    const nomes = await nomesNaTela(page);
+    expect(nomes.length).toBeGreaterThanOrEqual(Math.min(minimo, ps.length));
+    expect(nomes).toEqual(primeiros(ps, nomes.length));
+  }).toPass({ timeout: 5_000 });
 
 async function abrirCatalogo(page: Page) {
   await abrirRota(page, { rota: 'produtos_orvo_list' });
@@ -42,15 +52,12 @@ test.describe('product catalogue', () => {
     expect(await servidor.log(LISTAR)).toHaveLength(1);
     await expect(page.getByRole('region', { name: 'Administração' })).toContainText(LEGENDA);
     await expect(tipo(page, 'Todos')).toBeChecked();
-    const n = (await nomesNaTela(page)).length;
-    expect(n).toBeGreaterThan(3);
-    expect(await nomesNaTela(page)).toEqual(primeiros(catalogo(), n));
+    await mostraPrimeiros(page, catalogo(), 4);
 
     await tipo(page, 'Ativo').check();
-    await expect.poll(() => nomesNaTela(page)).toEqual(primeiros(ativos(), (await nomesNaTela(page)).length));
+    await mostraPrimeiros(page, ativos(), 4);
     await tipo(page, 'Protocolo').check();
-    await expect.poll(async () => (await nomesNaTela(page))[0]).toBe(protocolos()[0]!.nome);
-    expect(await nomesNaTela(page)).toEqual(primeiros(protocolos(), (await nomesNaTela(page)).length));
+    await mostraPrimeiros(page, protocolos(), 4);
     await tipo(page, 'Todos').check();
     await expect.poll(async () => (await nomesNaTela(page))[0]).toBe(catalogo()[0]!.nome);
     expect(await servidor.log(LISTAR)).toHaveLength(1);
@@ -62,14 +69,13 @@ test.describe('product catalogue', () => {
     await tipo(page, 'Ativo').check();
     await filtro(page).fill('acido');
     const ativosAcido = ativos().filter((p) => semAcento(p.nome).toUpperCase().includes('ACIDO'));
-    await expect.poll(async () => (await nomesNaTela(page))[0]).toBe(ativosAcido[0]!.nome);
-    for (const nome of await nomesNaTela(page)) expect(semAcento(nome)).toContain('ACIDO');
+    await mostraPrimeiros(page, ativosAcido);
     // "PROTOCOLO ÁCIDO"-like protocol names stay hidden while "Ativo" is chosen.
     await expect(lista(page).getByText('Protocolo', { exact: true })).toHaveCount(0);
 
     await tipo(page, 'Protocolo').check();
     await expect(filtro(page)).toHaveValue('acido');
-    await expect.poll(() => nomesNaTela(page)).toEqual(primeiros(protocolos(), Math.min(protocolos().length, (await nomesNaTela(page)).length)));
+    await mostraPrimeiros(page, protocolos(), 4);
 
     await filtro(page).fill('emagrec');
     const esperados = protocolos().filter((p) => semAcento(p.nome).toUpperCase().includes('EMAGREC')).map((p) => p.nome);
@@ -108,9 +114,9 @@ test.describe('product catalogue', () => {
     await lista(page).evaluate((e) => (e.scrollTop = 400));
     const topo = await lista(page).evaluate((e) => e.scrollTop);
     expect(topo).toBeGreaterThan(0);
-    const nome = (await nomesNaTela(page))[3]!;
+    // Read by its index: the scroll may already have let the first rows go.
     const a = ativos().filter((p) => semAcento(p.nome).toUpperCase().includes('VITAMINA'))[3]!;
-    expect(a.nome).toBe(nome);
+    await expect(lista(page).locator('[data-index="3"] [data-linha="nome"] .q-produto-valor')).toHaveText(a.nome);
     await lista(page).locator('[data-index="3"]').getByRole('button').click();
 
     await expect(page.getByRole('heading', { name: 'Descrição do Produto' })).toBeVisible();

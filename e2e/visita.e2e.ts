@@ -417,7 +417,8 @@ test.describe('visit registration: page and rights', () => {
     await entrar(page, abrirApp);
     await servidor.script(VISITA, { json: { status: false, msg: 'Agendamento não encontrado.' } });
     await chamarApp(page, 'abrirVisita', linha, linha);
-    await expect(page.getByText(String(linha['nome']), { exact: true })).toBeVisible();
+    // The home view beneath may show the same name.
+    await expect(page.locator('.q-pagina:not(.q-pagina-oculta)').getByText(String(linha['nome']), { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /Erro de conexão com a internet!/ })).toBeVisible();
     await expect(dialogo(page)).toHaveCount(0);
   });
