@@ -32,19 +32,18 @@ function lerCorpo(req: IncomingMessage, limite = LIMITE_CORPO): Promise<string> 
   return new Promise((ok, falha) => {
     const partes: Buffer[] = [];
     let total = 0;
+    // A body over the limit is read to its end and dropped before the refusal: answering while
+    // the client still sends makes it see a reset instead of the answer.
     let excedeu = Number(req.headers['content-length'] ?? 0) > limite;
-    if (excedeu) falha(new CorpoGrande());
     req.on('data', (c: Buffer) => {
       if (excedeu) return;
       total += c.length;
       if (total > limite) {
-        // The rest is read and dropped, so the client gets the answer instead of a reset.
         excedeu = true;
         partes.length = 0;
-        falha(new CorpoGrande());
       } else partes.push(c);
     });
-    req.on('end', () => ok(Buffer.concat(partes).toString('utf8')));
+    req.on('end', () => (excedeu ? falha(new CorpoGrande()) : ok(Buffer.concat(partes).toString('utf8'))));
     req.on('error', falha);
   });
 }
