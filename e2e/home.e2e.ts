@@ -120,6 +120,22 @@ test.describe('home shell', () => {
     ]);
   });
 
+  test('in a browser without a share sheet the share text is copied and a toast says so', async ({ abrirApp, page, registroDispositivo }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __copiado: string[] };
+      w.__copiado = [];
+      delete (Navigator.prototype as Partial<Navigator>).share;
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t: string) => void w.__copiado.push(t) } });
+    });
+    await abrirApp({ shareNavegador: true });
+    await entrarComo(page, 'representante@quorla.com.br');
+    await page.getByRole('button', { name: 'Compartilhar' }).click();
+    await expect.poll(async () => (await registroDispositivo()).toasts).toEqual(['Texto copiado para a área de transferência']);
+    expect(await page.evaluate(() => (window as unknown as { __copiado: string[] }).__copiado)).toEqual([
+      `Aplicativo Quorla Sales\nBaixe agora:\n\nVersão iOS: ${APPLE}\n\nVersão Android: ${PLAY}`,
+    ]);
+  });
+
   test('avatar of a pushed page: a new shell on "Perfil" above the old one, back returns to the old one on its tab', async ({ abrirApp, page }) => {
     await abrirApp();
     await entrarComo(page, 'representante@quorla.com.br');
