@@ -89,7 +89,8 @@ test.describe('visit schedule', () => {
     await dia(page, '22 de dezembro de 2026').click();
     await expect(cards(page)).toHaveText([/Dia Seguinte Lima/]);
 
-    // The seed keeps the Wednesday after today free.
+    // A free day: the seed fills every day around today, so the server says so here.
+    await servidor.script(AGENDA, { json: { status: true, dados: [] } });
     await dia(page, '23 de dezembro de 2026').click();
     await expect(page.getByText('Sem visitas para este dia')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
@@ -101,6 +102,7 @@ test.describe('visit schedule', () => {
     await abrirAgenda(page);
     await expect(cards(page).first()).toBeVisible();
     await servidor.script(AGENDA, { json: { status: true, dados: [linha({ nome: 'Resposta Atrasada' })] } });
+    await servidor.script(AGENDA, { json: { status: true, dados: [] } });
     const atrasada = await segurarResposta(page, AGENDA);
     await dia(page, '22 de dezembro de 2026').click();
     await atrasada.chegou;
@@ -328,8 +330,11 @@ test.describe('new appointment', () => {
     await abrirApp({}, { hoje: '2026-12-21' });
     await abrirAgenda(page);
     // The stand-in server refuses a past day.
+    const doDia20 = respostaAgenda(page);
     await dia(page, '20 de dezembro de 2026').click();
-    await expect(page.getByText('Sem visitas para este dia')).toBeVisible();
+    await doDia20;
+    await expect(dia(page, '20 de dezembro de 2026')).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page).first()).toBeVisible();
     await agendarPrimeiro(page);
     const d = page.getByRole('dialog');
     await expect(d).toHaveAccessibleDescription('Não é possível agendar visitas em datas passadas.');

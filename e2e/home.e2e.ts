@@ -1,6 +1,8 @@
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import type { Page } from '@playwright/test';
 import { valores } from './quadro';
+import { prescritoresDoFranqueado } from '../server/seed/prescritores';
+import { mapaPrescritor } from '../server/seed/prescritores_ficha';
 
 // Store addresses of the test build (the settings' defaults).
 const PLAY = 'https://play.google.com/store/apps/details?id=br.com.quorla.sales';
@@ -118,6 +120,22 @@ test.describe('home shell', () => {
     ]);
   });
 
+  test('in a browser without a share sheet the share text is copied and a toast says so', async ({ abrirApp, page, registroDispositivo }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __copiado: string[] };
+      w.__copiado = [];
+      delete (Navigator.prototype as Partial<Navigator>).share;
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (t: string) => void w.__copiado.push(t) } });
+    });
+    await abrirApp({ shareNavegador: true });
+    await entrarComo(page, 'representante@quorla.com.br');
+    await page.getByRole('button', { name: 'Compartilhar' }).click();
+    await expect.poll(async () => (await registroDispositivo()).toasts).toEqual(['Texto copiado para a área de transferência']);
+    expect(await page.evaluate(() => (window as unknown as { __copiado: string[] }).__copiado)).toEqual([
+      `Aplicativo Quorla Sales\nBaixe agora:\n\nVersão iOS: ${APPLE}\n\nVersão Android: ${PLAY}`,
+    ]);
+  });
+
   test('avatar of a pushed page: a new shell on "Perfil" above the old one, back returns to the old one on its tab', async ({ abrirApp, page }) => {
     await abrirApp();
     await entrarComo(page, 'representante@quorla.com.br');
@@ -164,6 +182,40 @@ test.describe('home shell', () => {
     expect(await pilha(page)).toBe(2);
   });
 });
+
+// The swiping tabs of the prescriber record have a bar of their own; once
+// their stylesheet has loaded, the shell's bar must still be one row at the bottom.
+for (const [largura, altura] of [[320, 640], [390, 844], [800, 1280]] as const) {
+  test.describe(`${largura}×${altura}`, () => {
+    test.use({ viewport: { width: largura, height: altura } });
+
+    test('after a prescriber record, the tab bar is still one row at the bottom', async ({ abrirApp, page }) => {
+      await abrirApp();
+      await entrarComo(page, 'representante@quorla.com.br');
+      await chamarApp(page, 'getRota', { rota: 'page_prescritor_ficha', registro: mapaPrescritor(prescritoresDoFranqueado(1)[0]!) });
+      await expect(page.getByRole('heading', { name: 'Ficha do Prescritor' })).toBeVisible();
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await expect(page.getByRole('heading', { name: 'Quorla Sales' })).toBeVisible();
+
+      const barraAbas = page.getByRole('tablist', { name: 'Abas' });
+      await expect(async () => {
+        const nav = (await barraAbas.boundingBox())!;
+        const abas = await Promise.all(['Menu', 'Início', 'Perfil'].map(async (n) => (await aba(page, n).boundingBox())!));
+        expect(Math.abs(nav.y + nav.height - altura)).toBeLessThanOrEqual(1);
+        for (const [i, a] of abas.entries()) {
+          expect(Math.abs(a.y - abas[0]!.y)).toBeLessThanOrEqual(1);
+          expect(a.y).toBeGreaterThanOrEqual(nav.y - 0.5);
+          expect(a.y + a.height).toBeLessThanOrEqual(nav.y + nav.height + 0.5);
+          if (i > 0) expect(a.x).toBeGreaterThanOrEqual(abas[i - 1]!.x + abas[i - 1]!.width - 0.5);
+        }
+        expect(abas[0]!.x).toBeGreaterThanOrEqual(-0.5);
+        expect(abas[2]!.x + abas[2]!.width).toBeLessThanOrEqual(largura + 0.5);
+        // One row: the bar is no taller than its tallest tab and its edge spacing.
+        expect(nav.height).toBeLessThan(Math.max(...abas.map((a) => a.height)) + 20);
+      }).toPass({ timeout: 10_000 });
+    });
+  });
+}
 
 test.describe('app bar', () => {
   test('with fatorTela 1.8 the bar is 81 high and the back icon 39.6; without a photo the default avatar', async ({ abrirApp, page }) => {

@@ -76,6 +76,50 @@ const abrirLamina = (page: Page, lamina: Record<string, unknown>, menu: Record<s
 /** Waits until the next download of `caminho` has been answered in full. */
 const respostaDe = (page: Page, caminho: string) => page.waitForResponse((r) => r.url().includes(`/${caminho}?`)).then((r) => r.finished());
 
+/** The browser's share as a test page gives it: files it can share, or none at all. */
+function shareDoNavegador(page: Page, comArquivos: boolean) {
+  return page.addInitScript((comArquivos) => {
+    const w = window as unknown as { __compartilhados: unknown[] };
+    w.__compartilhados = [];
+    if (!comArquivos) {
+      delete (Navigator.prototype as Partial<Navigator>).share;
+      delete (Navigator.prototype as Partial<Navigator>).canShare;
+      return;
+    }
+    Navigator.prototype.canShare = (d?: ShareData) => (d?.files ?? []).every((f) => f.type === 'application/pdf');
+    Navigator.prototype.share = async (d?: ShareData) => {
+      const f = d!.files![0]!;
+      w.__compartilhados.push({ nome: f.name, tipo: f.type, inicio: new TextDecoder().decode((await f.arrayBuffer()).slice(0, 5)), texto: d!.text, titulo: d!.title });
+    };
+  }, comArquivos);
+}
+
+test.describe('sheet share in a browser build', () => {
+  test("the browser's own share sheet gets the PDF when it can share files", async ({ page, abrirApp }) => {
+    await shareDoNavegador(page, true);
+    await entrar(page, abrirApp, { shareNavegador: true });
+    await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
+    await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+    await visivel(page).getByRole('button', { name: 'Compartilhar' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __compartilhados: unknown[] }).__compartilhados))
+      .toEqual([{ nome: 'Vitamina D3.pdf', tipo: 'application/pdf', inicio: '%PDF-', texto: 'texto', titulo: 'Compartilhar lâmina' }]);
+  });
+
+  test("without a share sheet the PDF is downloaded under the sheet's title", async ({ page, abrirApp }) => {
+    await shareDoNavegador(page, false);
+    await entrar(page, abrirApp, { shareNavegador: true });
+    await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
+    await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+    const baixado = page.waitForEvent('download');
+    await visivel(page).getByRole('button', { name: 'Compartilhar' }).click();
+    const d = await baixado;
+    expect(d.suggestedFilename()).toBe('Vitamina D3.pdf');
+    const corpo = await (await d.createReadStream()).toArray();
+    expect(Buffer.concat(corpo).subarray(0, 5).toString()).toBe('%PDF-');
+  });
+});
+
 test.describe('sheets', () => {
   test('menu → group list → viewer → next page → share → back closes viewer and loader', async ({ page, abrirApp, servidor, registroDispositivo }) => {
     const linhas = console_(page);

@@ -102,10 +102,15 @@ test.describe('executive panel', () => {
     expect((await pedidos(servidor, PAINEL)).map((c) => c['data'])).toEqual(['2026-12-21', '2026-12-23']);
   });
 
-  test('the stand-in server draws an empty gauge on a Sunday and no ring for an all-zero or empty coverage', async ({ page, abrirApp }) => {
-    // Sunday 20, Saturday 26 Dec 2026.
+  test('a day without a goal draws an empty gauge; an empty or all-zero coverage draws no ring', async ({ page, abrirApp, servidor }) => {
     await abrirEm(page, abrirApp, '2026-12-20T10:00:00-03:00');
     await entrarComo(page, REP);
+    const semMeta = painel((d) => {
+      d.visitas = { atingimento: 0, meta: 0, maximo: 0, texto_atingimento: '0%', texto_inferior: '0 de 0 visitas no mês' };
+      d.cobertura = { text: '0%', data: [] };
+    });
+    const zerada = painel((d) => (d.cobertura = { text: '0%', data: [fatia('Visitados', 0), fatia('Não visitados', 0, '0xFFDCDCDC')] }));
+    await servidor.script(PAINEL, { json: semMeta }, { json: zerada });
     await chamarApp(page, 'getRota', { rota: 'page_painel_executivo' });
     const t = topo(page);
     await expect(t.locator('.q-gauge-rotulo')).toHaveText(['0', '0']);

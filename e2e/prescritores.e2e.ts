@@ -370,7 +370,7 @@ test.describe('record indicator tables', () => {
     await expect(perf.locator('thead th')).toHaveText(['MÊS', 'TOTAIS', 'APROVADAS', '%']);
     await expect(perf.locator('tbody tr').nth(0).locator('td')).toHaveText(['Janeiro', '8', '6', '75%']);
     await expect(perf.locator('tbody tr').nth(12).locator('th')).toHaveText(['Total', '96', '72', '75%']);
-    const ordem = await painel(page).locator('.q-tabela-titulo').allTextContents();
+    const ordem = await painel(page).locator('.q-ficha-tabela-titulo').allTextContents();
     expect(ordem).toEqual(['Faturamento (R$)', 'Receitas Totais', 'Performance de Receitas 2023', 'Fórmulas', 'Visitas']);
   });
 
@@ -387,6 +387,69 @@ test.describe('record indicator tables', () => {
     await expect(painel(page).getByRole('region', { name: 'Visitas' })).toBeVisible();
     expect(await servidor.log(INDICADORES)).toHaveLength(2);
   });
+});
+
+// Money and counts as long as a big prescriber's: no value may break inside itself.
+test.describe('record indicator tables: values on one line', () => {
+  const longo = (v: string): Linha => ({ ano1: `R$ ${v}`, ano2: 'R$ 2.337,46', var: `R$ -${v}`, var_int: -1, perc: '-100,00%' });
+  const tabela = (v: string) => Object.fromEntries(Array.from({ length: 13 }, (_, k) => [String(k + 1), longo(v)]));
+  const performance = Object.fromEntries(Array.from({ length: 13 }, (_, k) => [String(k + 1), { ano1: 12345, ano2: 12345, aprovadas: '12.340', perc_aprovadas: '99,96%', perc: '99,96%' }]));
+  const registro = {
+    bm: { faturamento: 'R$ 1.234.567,89', receita_totais: '12.345', receita_aprovadas: '12.340' },
+    ano1: 2025, ano2: 2026, faturamento: tabela('1.150.000,58'), receitas: tabela('1.150,58'), performance, formulas: tabela('99.999'), visitas: tabela('12'),
+  };
+
+  for (const [largura, altura] of [[320, 640], [390, 844]] as const) {
+    test(`${largura}×${altura}: every value on one line, inside its box or a table that scrolls, headers above their columns`, async ({ abrirApp, page, servidor }) => {
+      await page.setViewportSize({ width: largura, height: altura });
+      await entrar(page, abrirApp);
+      await servidor.script(INDICADORES, { json: { status: true, dados: [registro] } });
+      await abrirFicha(page, mapa(() => true));
+      await aba(page, 'Painel').click();
+      await expect(painel(page).getByRole('region', { name: 'Visitas' })).toBeVisible();
+      const medidas = () =>
+        painel(page).evaluate((raiz) => {
+          const linhas = (e: Element) => {
+            const r = document.createRange();
+            r.selectNodeContents(e);
+            return new Set([...r.getClientRects()].map((q) => Math.round(q.top))).size;
+          };
+          const bm = [...raiz.querySelectorAll('.q-bm-valor')].map((e) => {
+            const caixa = e.getBoundingClientRect();
+            const r = document.createRange();
+            r.selectNodeContents(e);
+            const texto = r.getBoundingClientRect();
+            return { linhas: linhas(e), dentro: texto.left >= caixa.left - 0.5 && texto.right <= caixa.right + 0.5 };
+          });
+          const tabelas = [...raiz.querySelectorAll('section table')].map((t) => {
+            const rolagem = t.parentElement!;
+            const celulas = [...t.querySelectorAll('td, th')];
+            const colunas = (tr: Element) => [...tr.children].map((c) => { const b = c.getBoundingClientRect(); return [Math.round(b.left), Math.round(b.right)]; });
+            const [cabeca, ...corpo] = [...t.querySelectorAll('tr')];
+            return {
+              quebradas: celulas.filter((c) => linhas(c) > 1).map((c) => c.textContent),
+              // The cells' text size against the unshrunk one (0.9 × --q-texto × --f).
+              escala: Math.min(...celulas.map((c) => parseFloat(getComputedStyle(c).fontSize))) / (0.9 * parseFloat(getComputedStyle(t).getPropertyValue('--q-texto')) * parseFloat(getComputedStyle(t).getPropertyValue('--f'))),
+              cabecaSobreColunas: corpo.every((tr) => JSON.stringify(colunas(tr)) === JSON.stringify(colunas(cabeca!))),
+              cabe: t.getBoundingClientRect().width <= rolagem.clientWidth + 0.5,
+              rola: rolagem.scrollWidth > rolagem.clientWidth && getComputedStyle(rolagem).overflowX === 'auto',
+            };
+          });
+          return { bm, tabelas };
+        });
+      await expect(async () => {
+        const m = await medidas();
+        expect(m.bm).toEqual([{ linhas: 1, dentro: true }, { linhas: 1, dentro: true }, { linhas: 1, dentro: true }]);
+        expect(m.tabelas).toHaveLength(5);
+        for (const t of m.tabelas) {
+          expect(t.quebradas).toEqual([]);
+          expect(t.cabecaSobreColunas).toBe(true);
+          expect(t.cabe || t.rola).toBe(true);
+          expect(t.escala).toBeGreaterThanOrEqual(0.79);
+        }
+      }).toPass();
+    });
+  }
 });
 
 test.describe('record visits and sheets', () => {

@@ -4,10 +4,13 @@ import { join, resolve } from 'node:path';
 const RAIZ = resolve(import.meta.dirname, '..');
 
 /** Starts the stand-in server on a free loopback port, serving `dist`; resolves once it listens. */
-export async function iniciarServidor(dist: string, opcoes: { teste?: boolean } = {}): Promise<{ url: string; proc: ChildProcess }> {
-  const args = ['--import', 'tsx', join(RAIZ, 'server', 'main.ts'), '--port', '0', '--dist', dist];
+export async function iniciarServidor(
+  dist: string,
+  opcoes: { teste?: boolean; args?: string[]; env?: Record<string, string> } = {},
+): Promise<{ url: string; proc: ChildProcess }> {
+  const args = ['--import', 'tsx', join(RAIZ, 'server', 'main.ts'), '--port', '0', '--dist', dist, ...(opcoes.args ?? [])];
   if (opcoes.teste) args.push('--test');
-  const proc = spawn(process.execPath, args, { cwd: RAIZ, stdio: ['ignore', 'pipe', 'inherit'] });
+  const proc = spawn(process.execPath, args, { cwd: RAIZ, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...opcoes.env } });
   const porta = await new Promise<number>((ok, falha) => {
     let saida = '';
     proc.stdout!.on('data', (c: Buffer) => {

@@ -86,7 +86,7 @@ test.describe('800×1280: sizes follow the size factor 1.8', () => {
       ['app bar title', page.getByRole('heading', { name: 'Quorla Sales' }), 'font-size', 20],
       ['user bar strip', page.locator('.q-home-faixa'), 'height', 50],
       ['user bar strip border', page.locator('.q-home-faixa'), 'border-top-width', 5],
-      ['tab label', page.getByRole('tab', { name: 'Menu' }).locator('.q-aba-rotulo'), 'font-size', 15],
+      ['tab label', page.getByRole('tab', { name: 'Menu' }).locator('.q-home-aba-rotulo'), 'font-size', 15],
     ];
     for (const [nome, l, prop, base] of casos) expect(await px(l, prop), nome).toBeCloseTo(base * 1.8, 0);
 

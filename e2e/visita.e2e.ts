@@ -18,6 +18,8 @@ const ALTERAR = 'propaganda/store_alterar_endereco_visita';
 const GPS_DESLIGADO = 'Seu GPS está desativado ou você não deu permissão para este App. Ative e clique no botão Confirmar novamente.';
 const VERMELHO = 'rgb(244, 67, 54)';
 const PRETO = 'rgb(0, 0, 0)';
+const VERMELHO_CAMPO = 'rgb(211, 47, 47)';
+const CINZA_AJUDA = 'rgb(117, 117, 117)';
 
 type Linha = Record<string, unknown>;
 interface Caso {
@@ -485,9 +487,14 @@ test.describe('visit registration: reschedule and cancel', () => {
     await expect(page.getByRole('button', { name: 'Hora: 09:30' })).toBeVisible();
 
     const motivo = page.getByRole('textbox', { name: 'Motivo do reagendamento' });
-    await expect(page.getByText('Informe o motivo do reagendamento da visita')).toHaveCount(2);
+    // The empty reason's error takes the place of the help line with the same sentence.
+    await expect(page.getByText('Informe o motivo do reagendamento da visita')).toHaveCount(1);
+    await expect(page.getByText('Informe o motivo do reagendamento da visita')).toHaveCSS('color', VERMELHO_CAMPO);
+    await expect(motivo).toHaveAccessibleDescription('Informe o motivo do reagendamento da visita');
     await motivo.fill('  curtinho  ');
     await expect(page.getByText('É necessário pelo menos 10 caracteres')).toBeVisible();
+    await expect(page.getByText('Informe o motivo do reagendamento da visita')).toHaveCSS('color', CINZA_AJUDA);
+    await expect(motivo).toHaveAccessibleDescription('Informe o motivo do reagendamento da visita É necessário pelo menos 10 caracteres');
     await enviar(page).click();
     expect(await servidor.log(REAGENDAR)).toHaveLength(0);
     await motivo.fill(' Prescritor em congresso ');
@@ -513,9 +520,14 @@ test.describe('visit registration: reschedule and cancel', () => {
     await abrir(page, linha);
     await acao(page, 'Cancelar').click();
     const motivo = page.getByRole('textbox', { name: 'Motivo do cancelamento' });
-    await expect(page.getByText('Informe o motivo do cancelamento da visita')).toHaveCount(2);
+    // The empty reason's error takes the place of the help line with the same sentence.
+    await expect(page.getByText('Informe o motivo do cancelamento da visita')).toHaveCount(1);
+    await expect(page.getByText('Informe o motivo do cancelamento da visita')).toHaveCSS('color', VERMELHO_CAMPO);
+    await expect(motivo).toHaveAccessibleDescription('Informe o motivo do cancelamento da visita');
     await motivo.fill('  Nove letr  ');
     await expect(page.getByText('É necessário pelo menos 10 caracteres')).toBeVisible();
+    await expect(page.getByText('Informe o motivo do cancelamento da visita')).toHaveCSS('color', CINZA_AJUDA);
+    await expect(motivo).toHaveAccessibleDescription('Informe o motivo do cancelamento da visita É necessário pelo menos 10 caracteres');
     await enviar(page).click();
     expect(await servidor.log(CANCELAR)).toHaveLength(0);
 

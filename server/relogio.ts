@@ -18,3 +18,12 @@ export function agoraSaoPaulo(instante: Date = new Date()): Date {
   for (const x of campos.formatToParts(instante)) if (x.type !== 'literal') p[x.type] = Number(x.value);
   return new Date(p['year']!, p['month']! - 1, p['day']!, p['hour']!, p['minute']!, p['second']!);
 }
+
+/** A calendar day written "YYYY-MM-DD" that exists (no 30 February). */
+export function diaIsoValido(texto: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texto);
+  if (!m) return false;
+  const [a, mes, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const dia = new Date(a, mes - 1, d);
+  return dia.getFullYear() === a && dia.getMonth() === mes - 1 && dia.getDate() === d;
+}

@@ -147,14 +147,14 @@ export function HomePrincipal() {
         </IonRefresher>
         <AtualizavelCtx.Provider value={definirRolavel}>{_body()}</AtualizavelCtx.Provider>
       </IonContent>
-      <nav className="q-abas" role="tablist" aria-label="Abas">
+      <nav className="q-home-abas" role="tablist" aria-label="Abas">
         {abas.map((a, i) => {
           const sel = i === tabAtual;
           const cor = sel ? corVerdeForte : grey600;
           return (
-            <button key={a.rotulo} type="button" role="tab" aria-selected={sel} className="q-aba" style={{ color: cor }} onClick={() => onTabTapped(i)}>
+            <button key={a.rotulo} type="button" role="tab" aria-selected={sel} className="q-home-aba" style={{ color: cor }} onClick={() => onTabTapped(i)}>
               <Icone cp={a.cp} tamanho={25} cor={cor} />
-              <span className="q-aba-rotulo">{a.rotulo}</span>
+              <span className="q-home-aba-rotulo">{a.rotulo}</span>
             </button>
           );
         })}

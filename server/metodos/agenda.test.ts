@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixarHoje, reset } from '../estado';
-import { agendamentos } from '../seed/agenda';
+import { agendamentos, diaIso } from '../seed/agenda';
 import { prescritoresDoFranqueado } from '../seed/prescritores';
 import './agenda';
 import { chamar, type Corpo, type Linha } from './chamada_teste';
@@ -31,8 +31,22 @@ describe('propaganda/agendamentos_listar', () => {
     }
   });
 
-  it('a weekend day is empty', async () => {
-    expect(linhas(await listar({ dt_agendamento: '2026-12-26' }))).toEqual([]);
+  it('every day two weeks around today has appointments, weekends included; days further out are empty', async () => {
+    // 21 December 2026 is a Monday: 7 December to 4 January.
+    const dias = Array.from({ length: 29 }, (_, k) => diaIso(new Date(2026, 11, 7 + k)));
+    const vazios = [];
+    for (const d of dias) if (linhas(await listar({ dt_agendamento: d })).length === 0) vazios.push(d);
+    expect(vazios).toEqual([]);
+    expect(linhas(await listar({ dt_agendamento: '2026-12-26' })).length).toBeGreaterThanOrEqual(2);
+    expect(linhas(await listar({ dt_agendamento: '2026-12-27' })).length).toBeGreaterThanOrEqual(2);
+    expect(linhas(await listar({ dt_agendamento: '2026-12-06' }))).toEqual([]);
+    expect(linhas(await listar({ dt_agendamento: '2027-01-05' }))).toEqual([]);
+  });
+
+  it('a weekend today has the six appointments of a weekday today, one of each status', async () => {
+    fixarHoje('2026-12-26');
+    const d = linhas(await listar({ dt_agendamento: '2026-12-26' }));
+    expect(d.map((l) => l['status']).sort()).toEqual(['AGENDADO', 'AGENDADO', 'AGENDADO', 'CANCELADO', 'REAGENDADO', 'VISITADO']);
   });
 
   it.each(['21/12/2026', '2026-12-21 00:00:00.000', '2026-2-1', '2026-02-30', '', 'hoje'])('refuses the date %j', async (dt) => {
@@ -112,7 +126,9 @@ describe('propaganda/store_adicionar_agenda', () => {
     const nova = d.find((l) => l['dt_agendamento'] === '23/12/2026 14:05');
     expect(nova).toMatchObject({ id: e.medicos_id, status: 'AGENDADO', tipo: 'VISITA', hr_agendamento: '14:05', bairro: e.bairro });
     // Another representative does not see it.
-    expect(linhas(await listar({ dt_agendamento: '2026-12-23' }, 'joao.estevao@quorla.com.br'))).toEqual([]);
+    const outro = linhas(await listar({ dt_agendamento: '2026-12-23' }, 'joao.estevao@quorla.com.br'));
+    expect(outro.map((l) => l['agendamentos_id'])).not.toContain(nova!['agendamentos_id']);
+    expect(outro.filter((l) => l['dt_agendamento'] === '23/12/2026 14:05')).toEqual([]);
   });
 
   it('takes the day from a local date-time text too', async () => {

@@ -29,13 +29,14 @@ describe('propaganda/painel_executivo', () => {
     expect(tipos).toEqual(new Set(['number', 'string']));
   });
 
-  it('a Sunday has a maximum of 0 and no coverage slices; a Saturday all-zero slices', async () => {
-    const domingo = (await painel('2026-12-20')).dados[0];
-    expect(Number(domingo.visitas.maximo)).toBe(0);
-    expect(domingo.cobertura.data).toEqual([]);
-    const sabado = (await painel('2026-12-26')).dados[0];
-    expect(sabado.cobertura.data.map((f: { value: number }) => f.value)).toEqual([0, 0]);
-    expect(Number(sabado.visitas.maximo)).toBeGreaterThan(0);
+  it('every day of the week has a goal and coverage slices, weekends included', async () => {
+    // Sunday 20 to Saturday 26 December 2026.
+    for (let d = 20; d <= 26; d++) {
+      const p = (await painel(`2026-12-${d}`)).dados[0];
+      expect(Number(p.visitas.meta), `day ${d}`).toBeGreaterThan(0);
+      expect(Number(p.visitas.maximo), `day ${d}`).toBeGreaterThan(0);
+      expect(p.cobertura.data.map((f: { value: number }) => f.value).reduce((a: number, b: number) => a + b, 0), `day ${d}`).toBeGreaterThan(0);
+    }
   });
 
   it('a manager sees the sum of his team; the franchisor an empty panel', async () => {

@@ -33,50 +33,65 @@ export const horaBr = (d: Date) => `${dois(d.getHours())}:${dois(d.getMinutes())
 /** "2026-12-21" from the calendar fields. */
 export const diaIso = (d: Date) => `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`;
 
-/** Appointments of every representative from two weeks back to two weeks ahead of "today". */
+/** Days of the seeded schedule, before and after "today". */
+export const JANELA_AGENDA = 14;
+
+/**
+ * Appointments of every representative on every day from two weeks back to
+ * two weeks ahead of "today", weekends included, so the demo's first screens
+ * have visits whatever day it runs on. Weekends and the coming Wednesdays come
+ * from a second pass with a random stream of its own: the other days, and their
+ * ids, do not depend on them.
+ */
 export const agendamentos = secao<Agendamento[]>('agendamentos', () => {
-  const r = aleatorio(777);
   const base = hoje();
   const lista: Agendamento[] = [];
   let id = 90000;
   const reps = usuarios().filter((u) => u.tipo_user === 'PROPAGANDISTA');
-  for (const rep of reps) {
-    const carteira = prescritoresDoFranqueado(rep.franqueado_id);
-    let cursor = 0;
-    for (let delta = -14; delta <= 14; delta++) {
-      const dia = new Date(base.getFullYear(), base.getMonth(), base.getDate() + delta);
-      const semana = dia.getDay();
-      // Weekends stay empty, and so does one weekday a week, so the empty day shows.
-      if (semana === 0 || semana === 6 || semana === 3 && delta > 0) continue;
-      const qtd = delta === 0 ? 6 : 3 + Math.floor(r() * 4);
-      for (let k = 0; k < qtd; k++) {
-        const p = carteira[cursor++ % carteira.length]!;
-        const data = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), 8 + k * 1 + Math.floor(r() * 2), r() < 0.5 ? 0 : 30);
-        let status: StatusAgendamento = 'AGENDADO';
-        if (delta < 0) status = r() < 0.65 ? 'VISITADO' : r() < 0.5 ? 'CANCELADO' : r() < 0.6 ? 'REAGENDADO' : 'AGENDADO';
-        if (delta === 0) status = (['AGENDADO', 'AGENDADO', 'VISITADO', 'AGENDADO', 'CANCELADO', 'REAGENDADO'] as const)[k]!;
-        const endereco = p.enderecos[Math.floor(r() * p.enderecos.length)]!;
-        const visitado = status === 'VISITADO';
-        lista.push({
-          id: id++,
-          usuarios_id: rep.id,
-          medicos_id: p.id,
-          medicos_enderecos_id: endereco.id,
-          tipo: r() < 0.8 ? 'VISITA' : 'RETORNO',
-          data,
-          status,
-          dt_registro: visitado ? new Date(data.getTime() + 20 * 60_000) : null,
-          endereco_visita: visitado ? `${endereco.linha1}, ${endereco.linha2}` : null,
-          distancia: visitado ? `${Math.floor(r() * 300)} m` : null,
-          obs: visitado ? 'Apresentados os lançamentos do mês; prescritor pediu material sobre ativos dermatológicos.' : null,
-          latitude: visitado ? endereco.latitude : null,
-          longitude: visitado ? endereco.longitude : null,
-          questionario: null,
-          motivo: status === 'CANCELADO' ? 'Prescritor em férias, retorno no próximo mês.' : null,
-        });
+  const diasDe = (segundaPassada: boolean) =>
+    Array.from({ length: 2 * JANELA_AGENDA + 1 }, (_, k) => k - JANELA_AGENDA).filter((delta) => {
+      const semana = new Date(base.getFullYear(), base.getMonth(), base.getDate() + delta).getDay();
+      return (semana === 0 || semana === 6 || (semana === 3 && delta > 0)) === segundaPassada;
+    });
+  const semear = (r: () => number, segundaPassada: boolean) => {
+    for (const rep of reps) {
+      const carteira = prescritoresDoFranqueado(rep.franqueado_id);
+      let cursor = segundaPassada ? Math.floor(carteira.length / 2) : 0;
+      for (const delta of diasDe(segundaPassada)) {
+        const dia = new Date(base.getFullYear(), base.getMonth(), base.getDate() + delta);
+        const fimDeSemana = dia.getDay() === 0 || dia.getDay() === 6;
+        const qtd = delta === 0 ? 6 : fimDeSemana ? 2 + Math.floor(r() * 2) : 3 + Math.floor(r() * 4);
+        for (let k = 0; k < qtd; k++) {
+          const p = carteira[cursor++ % carteira.length]!;
+          const data = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate(), 8 + k * 1 + Math.floor(r() * 2), r() < 0.5 ? 0 : 30);
+          let status: StatusAgendamento = 'AGENDADO';
+          if (delta < 0) status = r() < 0.65 ? 'VISITADO' : r() < 0.5 ? 'CANCELADO' : r() < 0.6 ? 'REAGENDADO' : 'AGENDADO';
+          if (delta === 0) status = (['AGENDADO', 'AGENDADO', 'VISITADO', 'AGENDADO', 'CANCELADO', 'REAGENDADO'] as const)[k]!;
+          const endereco = p.enderecos[Math.floor(r() * p.enderecos.length)]!;
+          const visitado = status === 'VISITADO';
+          lista.push({
+            id: id++,
+            usuarios_id: rep.id,
+            medicos_id: p.id,
+            medicos_enderecos_id: endereco.id,
+            tipo: r() < 0.8 ? 'VISITA' : 'RETORNO',
+            data,
+            status,
+            dt_registro: visitado ? new Date(data.getTime() + 20 * 60_000) : null,
+            endereco_visita: visitado ? `${endereco.linha1}, ${endereco.linha2}` : null,
+            distancia: visitado ? `${Math.floor(r() * 300)} m` : null,
+            obs: visitado ? 'Apresentados os lançamentos do mês; prescritor pediu material sobre ativos dermatológicos.' : null,
+            latitude: visitado ? endereco.latitude : null,
+            longitude: visitado ? endereco.longitude : null,
+            questionario: null,
+            motivo: status === 'CANCELADO' ? 'Prescritor em férias, retorno no próximo mês.' : null,
+          });
+        }
       }
     }
-  }
+  };
+  semear(aleatorio(777), false);
+  semear(aleatorio(778), true);
   return lista;
 });
 

@@ -52,12 +52,10 @@ function visitasRegistradas(ids: Set<number>, d: Dia): number {
 
 const pct = (parte: number, todo: number) => (todo > 0 ? Math.round((100 * parte) / todo) : 0);
 
-/** The executive panel of a user on a day. Sundays have no goal (gauge maximum 0). */
+/** The executive panel of a user on a day; weekends have their figures too. */
 export function painelExecutivo(u: Usuario, d: Dia): Record<string, unknown> {
   const time = equipe(u);
   const n = numeroDoDia(d);
-  const domingo = diaDaSemana(d) === 0;
-  const sabado = diaDaSemana(d) === 6;
   let meta = 0;
   let feitas = visitasRegistradas(new Set(time.map((x) => x.id)), d);
   let metaReceita = 0;
@@ -71,21 +69,15 @@ export function painelExecutivo(u: Usuario, d: Dia): Record<string, unknown> {
     metaReceita += 200_000 + (rep.id % 3) * 50_000;
     realizado += Math.round((120_000 + 160_000 * r()) * (d.dia / diasNoMes(d)));
   }
-  if (domingo) {
-    meta = 0;
-    feitas = 0;
-  }
   const maximo = meta * 1.25;
   // Odd days send the gauge figures as texts, as the real server does at times.
   const num = (x: number) => (n % 2 ? String(x) : x);
   const panel = painelDe(u);
   const visitados = panel.filter((p) => aleatorio(p.id * 7919 + n)() < 0.55).length;
-  let fatias: Record<string, unknown>[] = [
+  const fatias: Record<string, unknown>[] = panel.length === 0 ? [] : [
     { category: 'Visitados', value: visitados, cor: '0xFF008896' },
     { category: 'Não visitados', value: panel.length - visitados, cor: '0xFFDCDCDC' },
   ];
-  if (sabado) fatias = fatias.map((f) => ({ ...f, value: 0 }));
-  if (domingo || panel.length === 0) fatias = [];
   return {
     visitas: {
       atingimento: num(feitas),
@@ -95,7 +87,7 @@ export function painelExecutivo(u: Usuario, d: Dia): Record<string, unknown> {
       texto_inferior: `${feitas} de ${meta} visitas no mês`,
     },
     receitas_totais: { meta: metaReceita, realizado },
-    cobertura: { text: domingo ? '0%' : `${pct(sabado ? 0 : visitados, panel.length)}%`, data: fatias },
+    cobertura: { text: `${pct(visitados, panel.length)}%`, data: fatias },
   };
 }
 

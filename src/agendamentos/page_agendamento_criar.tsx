@@ -29,12 +29,12 @@ function CardPrescritor({ linha, onTap }: { linha: Linha; onTap: (enderecoId: st
         <span className="q-visita-nome">{texto(v('nome'))}</span>
         <span className="q-visita-profissao">{`${texto(v('profissao'))} - ${texto(v('crm'))}/${texto(v('uf'))}`}</span>
         {comEndereco ? (
-          <span className="q-prescritor-endereco">{texto(v('completo'))}</span>
+          <span className="q-agenda-endereco">{texto(v('completo'))}</span>
         ) : (
-          <span className="q-prescritor-sem-endereco">Sem endereço cadastrado</span>
+          <span className="q-agenda-sem-endereco">Sem endereço cadastrado</span>
         )}
         <span className="q-visita-divisor" />
-        {presente(v('ult_visita')) && <span className="q-prescritor-ultima">Última visita: {texto(v('ult_visita'))}</span>}
+        {presente(v('ult_visita')) && <span className="q-agenda-ultima">Última visita: {texto(v('ult_visita'))}</span>}
       </span>
     </>
   );

@@ -6,6 +6,7 @@ import { setCredenciaisService } from './credenciais';
 import { httpNavegador, setHttpService } from './http';
 import { setLauncherService } from './launcher';
 import { setShareService } from './share';
+import { shareWeb } from './share_web';
 import { setPushService } from './push';
 import { domToast, setToastService } from './toast';
 import { setLocationService, type PermissaoLocal, type Posicao } from './location';
@@ -23,6 +24,8 @@ export interface DoubleConfig {
   pushAccepts?: boolean;
   /** The share sheet fails instead of opening. */
   shareFails?: boolean;
+  /** Shares go to the browser build's own implementation (the browser's share sheet, a download, the clipboard). */
+  shareNavegador?: boolean;
   /** Writes to these folders fail (a full or missing storage). */
   filesFailWrite?: Pasta[];
   location?: {
@@ -161,9 +164,11 @@ export function installDoubles(): void {
 
   setShareService({
     async shareText(texto, titulo) {
+      if (log.config.shareNavegador) return shareWeb.shareText(texto, titulo);
       log.shared.push({ texto, titulo });
     },
     async shareFile({ caminho, nome, mime, texto, titulo }) {
+      if (log.config.shareNavegador) return shareWeb.shareFile({ caminho, nome, mime, texto, titulo });
       if (log.config.shareFails) throw new Error('share sheet unavailable');
       const b = await files.ler(caminho);
       log.shared.push({ arquivo: decodeURIComponent(caminho.replace(/^memoria:/, '')), nome, mime, texto, titulo, tamanho: b.length, inicio: inicio(b) });

@@ -20,22 +20,12 @@ export interface ShareService {
 
 const capacitorShare: ShareService = {
   async shareText(texto, titulo) {
-    if (!Capacitor.isNativePlatform()) {
-      if (navigator.share) await navigator.share({ text: texto, title: titulo });
-      return;
-    }
+    if (!Capacitor.isNativePlatform()) return (await import('./share_web')).shareWeb.shareText(texto, titulo);
     const { Share } = await import('@capacitor/share');
     await Share.share({ text: texto, title: titulo, dialogTitle: titulo });
   },
   async shareFile({ caminho, nome, mime, texto, titulo }) {
-    if (!Capacitor.isNativePlatform()) {
-      const { files } = await import('./files');
-      const bytes = await files.ler(caminho);
-      const arquivo = new File([bytes.slice().buffer], nome, { type: mime });
-      if (!navigator.canShare?.({ files: [arquivo] })) throw new Error('file sharing unavailable');
-      await navigator.share({ files: [arquivo], text: texto, title: titulo });
-      return;
-    }
+    if (!Capacitor.isNativePlatform()) return (await import('./share_web')).shareWeb.shareFile({ caminho, nome, mime, texto, titulo });
     // The native sheet takes the type from the file's extension.
     const { Share } = await import('@capacitor/share');
     await Share.share({ files: [caminho], text: texto, title: titulo, dialogTitle: titulo });

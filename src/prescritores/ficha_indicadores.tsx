@@ -1,5 +1,6 @@
 // The record's "Painel" section: headline values and the month tables.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useCaberNaLargura } from '../_widgets/caber';
 import { MESES, type Indicadores, type TabelaMes, type TabelaPerformance } from '../model/indicadores';
 
 type Alinhamento = 'esq' | 'dir' | 'centro';
@@ -8,29 +9,53 @@ const NORMAL = 'rgba(0, 0, 0, 0.87)';
 
 function _td(t: string, alinhamento: Alinhamento, cor = NORMAL): ReactNode {
   return (
-    <td className={`q-al-${alinhamento}`} style={{ color: cor }}>
+    <td className={`q-ficha-al-${alinhamento}`} style={{ color: cor }}>
       {t}
     </td>
   );
 }
 
 function _th(t: string, alinhamento: Alinhamento = 'esq'): ReactNode {
-  return <th className={`q-al-${alinhamento}`}>{t}</th>;
+  return <th className={`q-ficha-al-${alinhamento}`}>{t}</th>;
 }
 
-function Caixa({ titulo, children }: { titulo: string; children: ReactNode }) {
+// Below this the text gets hard to read: a table that still does not fit scrolls sideways.
+const ESCALA_MINIMA_TABELA = 0.8;
+
+function Caixa({ titulo, colunas, children }: { titulo: string; colunas: number; children: ReactNode }) {
+  const rolagem = useRef<HTMLDivElement>(null);
+  useCaberNaLargura(rolagem, ESCALA_MINIMA_TABELA, children);
   return (
-    <section className="q-tabela-caixa" aria-label={titulo}>
-      <h2 className="q-tabela-titulo">{titulo}</h2>
-      <table className="q-tabela">{children}</table>
+    <section className="q-ficha-tabela-caixa" aria-label={titulo}>
+      <h2 className="q-ficha-tabela-titulo">{titulo}</h2>
+      <div ref={rolagem} className="q-ficha-tabela-rolagem">
+        <table className="q-ficha-tabela">
+          <colgroup>
+            {Array.from({ length: colunas }, (_, k) => (
+              <col key={k} style={{ width: `${100 / colunas}%` }} />
+            ))}
+          </colgroup>
+          {children}
+        </table>
+      </div>
     </section>
+  );
+}
+
+function ValorBM({ valor, rotulo }: { valor: string; rotulo: string }) {
+  const caixa = useRef<HTMLDivElement>(null);
+  useCaberNaLargura(caixa, 0, valor);
+  return (
+    <div ref={caixa} className="q-bm-valor" aria-label={rotulo}>
+      <span>{valor}</span>
+    </div>
   );
 }
 
 function _tabela(titulo: string, tabela: TabelaMes, ano1: string, ano2: string, unidade = 'Qtd'): ReactNode {
   const t = tabela.total;
   return (
-    <Caixa titulo={titulo}>
+    <Caixa titulo={titulo} colunas={5}>
       <thead>
         <tr>
           {_th('MÊS')}
@@ -65,7 +90,7 @@ function _tabela(titulo: string, tabela: TabelaMes, ano1: string, ano2: string, 
 function _tabela_performance(titulo: string, tabela: TabelaPerformance): ReactNode {
   const t = tabela.total;
   return (
-    <Caixa titulo={titulo}>
+    <Caixa titulo={titulo} colunas={4}>
       <thead>
         <tr>
           {_th('MÊS')}
@@ -110,9 +135,7 @@ export function SecaoIndicadores({ i }: { i: Indicadores }) {
       </div>
       <div className="q-bm-linha">
         {valores.map((v, k) => (
-          <div key={k} className="q-bm-valor" aria-label={`BM ${titulos[k]}`}>
-            {v}
-          </div>
+          <ValorBM key={k} valor={v} rotulo={`BM ${titulos[k]}`} />
         ))}
       </div>
       {_tabela('Faturamento (R$)', i.faturamento, i.ano1, i.ano2, 'R$')}

@@ -11,8 +11,11 @@ import { useToqueUnico } from '../_utils/envio';
 
 function CampoMotivo({ dica, ajuda, valor, onChange, erro }: { dica: string; ajuda: string; valor: string; onChange: (v: string) => void; erro: string | null }) {
   const id = useId();
+  // An error that says what the help line says takes its place, so the sentence is not shown (nor read) twice.
+  const comAjuda = !erro || erro !== ajuda;
+  const descricao = [comAjuda && `${id}-ajuda`, erro && `${id}-erro`].filter(Boolean).join(' ');
   return (
-    <div className={`q-visita-campo${erro ? ' q-campo-invalido' : ''}`}>
+    <div className={`q-visita-campo${erro ? ' q-visita-campo-invalido' : ''}`}>
       <textarea
         className="q-visita-texto"
         rows={2}
@@ -20,7 +23,7 @@ function CampoMotivo({ dica, ajuda, valor, onChange, erro }: { dica: string; aju
         placeholder={dica}
         aria-label={dica}
         aria-invalid={erro ? true : undefined}
-        aria-describedby={`${id}-ajuda${erro ? ` ${id}-erro` : ''}`}
+        aria-describedby={descricao}
         onChange={(e) => onChange(e.target.value)}
         onInput={(e) => {
           // Grows with its text: no line limit.
@@ -29,9 +32,11 @@ function CampoMotivo({ dica, ajuda, valor, onChange, erro }: { dica: string; aju
           t.style.height = `${t.scrollHeight}px`;
         }}
       />
-      <div id={`${id}-ajuda`} className="q-visita-ajuda">
-        {ajuda}
-      </div>
+      {comAjuda && (
+        <div id={`${id}-ajuda`} className="q-visita-ajuda">
+          {ajuda}
+        </div>
+      )}
       {erro && (
         <div id={`${id}-erro`} className="q-visita-campo-erro">
           {erro}
