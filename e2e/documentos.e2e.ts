@@ -307,6 +307,31 @@ test.describe('document attach and viewer', () => {
     await expect(page.getByRole('img', { name: 'Receita Médica' })).toHaveCount(0);
   });
 
+  test('a body that is not what its type says is neither kept nor shown', async ({ page, abrirApp, registroDispositivo }) => {
+    const linhas: string[] = [];
+    page.on('console', (m) => linhas.push(m.text()));
+    const umPdf = await pdf(1);
+    await entrar(page, abrirApp);
+    const base = new URL(page.url()).origin;
+    const casos = [
+      { tipo: 'pdf', corpo: Buffer.from(PNG, 'base64'), linha: 'Error downloading PDF: ' },
+      { tipo: 'img', corpo: umPdf, linha: 'Error downloading image: ' },
+      { tipo: 'img', corpo: Buffer.from('<!doctype html><p>Sessão expirada</p>'), linha: 'Error downloading image: ' },
+    ];
+    for (const [i, c] of casos.entries()) {
+      await page.route(`**/arquivos/teste/${i}/**`, (r) => r.fulfill({ contentType: 'application/octet-stream', body: c.corpo }));
+      const antes = linhas.length;
+      await chamarApp(page, 'abrirRota', { rota: 'produtos_orvo_documento', documento: { documento_id: 1, nome: 'Laudo', url: `${base}/arquivos/teste/${i}/laudo_${i}`, tipo: c.tipo }, id: '1202', status: 'DIGITAÇÃO' });
+      await expect(botao(page, 'Alterar Documento')).toBeVisible();
+      await expect.poll(() => linhas.slice(antes).some((l) => l.startsWith(c.linha))).toBe(true);
+      await expect(page.locator('canvas')).toHaveCount(0);
+      await expect(page.getByRole('img', { name: 'Laudo' })).toHaveCount(0);
+      expect(Object.keys((await registroDispositivo()).files)).toEqual([]);
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await expect(botao(page, 'Alterar Documento')).toHaveCount(0);
+    }
+  });
+
   test('two slots whose addresses end alike share one local file, and each shows its own', async ({ page, abrirApp, registroDispositivo }) => {
     const um = await pdf(1);
     const dois = await pdf(2);

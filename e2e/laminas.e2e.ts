@@ -278,7 +278,7 @@ test.describe('sheet failures', () => {
     await expect(visivel(page).getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('a stalled download gives up after the time limit with the retry', async ({ page, abrirApp, servidor }) => {
+  test('a stalled download gives up 30 s after its last byte with the retry', async ({ page, abrirApp, servidor }) => {
     await entrar(page, abrirApp);
     await servidor.script(CONTEUDO, { semResposta: true });
     await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
@@ -286,7 +286,7 @@ test.describe('sheet failures', () => {
     // The time limit counts from the request; on a loaded machine it may leave a little after the page shows.
     await expect.poll(async () => (await servidor.log(CONTEUDO)).length).toBe(1);
     // The fake clock also runs on its own: margins of seconds keep a loaded machine from crossing them.
-    await page.clock.runFor(55_000);
+    await page.clock.runFor(25_000);
     await expect(visivel(page).getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(6_000);
     await expect(falhaTexto(page)).toHaveText(/Não foi possível baixar a lâmina\. Verifique sua conexão\./);

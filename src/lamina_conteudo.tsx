@@ -11,7 +11,7 @@ import { debugPrint, texto } from './_utils/function';
 import { popPagina, push, useMontada, usePagina } from './_utils/navegacao';
 import { getValores, setValores } from './_utils/valores';
 import { arquivoLamina, ehGrupo, enderecoLamina, prescritorDaLamina, tituloDaLamina, type LinhaLamina } from './model/lamina';
-import { downloads, parecePdf, TEMPO_LIMITE_DOWNLOAD_MS } from './platform/downloads';
+import { downloads, parecePdf, PARADA_MAXIMA_DOWNLOAD_MS } from './platform/downloads';
 import { files, nomeArquivoSeguro } from './platform/files';
 import { share } from './platform/share';
 
@@ -40,7 +40,7 @@ async function baixarPdf(lamina: LinhaLamina, grupo: boolean): Promise<Uint8Arra
   if (!url) throw new FalhaLamina('endereco');
   let r;
   try {
-    r = await downloads.baixar(url, TEMPO_LIMITE_DOWNLOAD_MS);
+    r = await downloads.baixar(url, PARADA_MAXIMA_DOWNLOAD_MS);
   } catch {
     throw new FalhaLamina('rede');
   }
