@@ -110,7 +110,9 @@ test.describe('sheets', () => {
     const d = await registroDispositivo();
     expect(d.shared[0]).toMatchObject({ nome: COPIA_LONGA, mime: 'application/pdf', texto: 'texto', titulo: 'Compartilhar lâmina', inicio: expect.stringMatching(/^%PDF-/) });
     expect(d.shared[0]!.arquivo).toBe(`temporaria/${COPIA_LONGA}`);
-    expect(Object.keys(d.files).sort()).toEqual(['documentos/lamina_conteudo', `temporaria/${COPIA_LONGA}`]);
+    expect(d.writes.map((w) => `${w.pasta}/${w.nome}`).at(-1)).toBe(`temporaria/${COPIA_LONGA}`);
+    // Once shared, the copy is gone; the stored sheet stays.
+    await expect.poll(async () => Object.keys((await registroDispositivo()).files)).toEqual(['documentos/lamina_conteudo']);
     expect(await servidor.log(CONTEUDO)).toHaveLength(2);
 
     await visivel(page).getByRole('button', { name: 'Voltar' }).click();
@@ -277,6 +279,18 @@ test.describe('sheet failures', () => {
     const d = await registroDispositivo();
     expect(d.files).toEqual({ 'documentos/lamina_conteudo': antes });
     expect(d.writes.map((w) => w.pasta)).toEqual(['documentos']);
+  });
+
+  test('a share sheet that fails leaves no copy behind', async ({ page, abrirApp, registroDispositivo }) => {
+    const linhas = console_(page);
+    await entrar(page, abrirApp, { shareFails: true });
+    await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
+    await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+    await visivel(page).getByRole('button', { name: 'Compartilhar' }).click();
+    await expect.poll(() => linhas.some((l) => l.startsWith('share failed:'))).toBe(true);
+    const d = await registroDispositivo();
+    expect(d.writes.map((w) => `${w.pasta}/${w.nome}`)).toContain('temporaria/Vitamina D3.pdf');
+    expect(Object.keys(d.files)).toEqual(['documentos/lamina_conteudo']);
   });
 
   test('a PDF that cannot be drawn shows the renderer\'s error in the viewer', async ({ page, abrirApp, servidor }) => {

@@ -158,9 +158,14 @@ function PDFScreen({ arquivo, lamina, grupo, titulo, fecharAbaixo }: {
         const bytes = await baixarPdf(lamina, grupo);
         const nome = `${nomeArquivoSeguro(titulo, 'Lâmina')}.pdf`;
         const local = await files.escrever('temporaria', nome, bytes);
-        // The share sheet never opens over the page the user went back to.
-        if (!montada()) return;
-        await share.shareFile({ caminho: local, nome, mime: 'application/pdf', texto: 'texto', titulo: config.tituloCompartilharLamina });
+        try {
+          // The share sheet never opens over the page the user went back to.
+          if (!montada()) return;
+          await share.shareFile({ caminho: local, nome, mime: 'application/pdf', texto: 'texto', titulo: config.tituloCompartilharLamina });
+        } finally {
+          // The copy was for the share sheet alone.
+          await files.remover('temporaria', nome);
+        }
       } catch (e) {
         debugPrint('share failed:', mensagemErro(e));
       }

@@ -12,6 +12,10 @@ export interface FilesService {
   renomear(pasta: Pasta, de: string, para: string): Promise<string>;
   /** Removes a file; a missing file is no failure. */
   remover(pasta: Pasta, nome: string): Promise<void>;
+  /** Names of the files (not folders) directly in `pasta`. */
+  listar(pasta: Pasta): Promise<string[]>;
+  /** Removes a file by its location or device path (a camera photo); a missing file is no failure. */
+  removerLocal(local: string): Promise<void>;
 }
 
 const PROIBIDOS = /[/\\:*?"<>|]/g;
@@ -89,6 +93,13 @@ export class ArquivosEmMemoria implements FilesService {
   async remover(pasta: Pasta, nome: string): Promise<void> {
     this.arquivos.delete(this.local(pasta, nome));
   }
+  async listar(pasta: Pasta): Promise<string[]> {
+    const prefixo = `memoria:${pasta}/`;
+    return [...this.arquivos.keys()].filter((l) => l.startsWith(prefixo)).map((l) => decodeURIComponent(l.slice(prefixo.length)));
+  }
+  async removerLocal(local: string): Promise<void> {
+    this.arquivos.delete(local);
+  }
 }
 
 async function sistema() {
@@ -120,6 +131,15 @@ const capacitorFiles: FilesService = {
     const { Filesystem, dir } = await sistema();
     await Filesystem.deleteFile({ path: nome, directory: dir(pasta) }).catch(() => {});
   },
+  async listar(pasta) {
+    const { Filesystem, dir } = await sistema();
+    const r = await Filesystem.readdir({ path: '', directory: dir(pasta) });
+    return r.files.filter((f) => f.type === 'file').map((f) => f.name);
+  },
+  async removerLocal(local) {
+    const { Filesystem } = await sistema();
+    await Filesystem.deleteFile({ path: local }).catch(() => {});
+  },
 };
 
 let impl: FilesService = Capacitor.isNativePlatform() ? capacitorFiles : new ArquivosEmMemoria();
@@ -131,4 +151,6 @@ export const files: FilesService = {
   ler: (l) => impl.ler(l),
   renomear: (p, d, pa) => impl.renomear(p, d, pa),
   remover: (p, n) => impl.remover(p, n),
+  listar: (p) => impl.listar(p),
+  removerLocal: (l) => impl.removerLocal(l),
 };
