@@ -65,6 +65,8 @@ export function PdfView(p: PdfViewProps) {
   const [tamanhos, setTamanhos] = useState<TamanhoPagina[]>([]);
   const [caixa, setCaixa] = useState<Caixa>({ largura: 0, altura: 0 });
   const [faixa, setFaixa] = useState<[number, number]>([0, -1]);
+  // Neighbours wait until a first page is on screen: they would share the worker and the weak CPU with it.
+  const [vizinhos, setVizinhos] = useState(0);
   const atual = useRef(-1);
   // Pages whose own size has been read (the others hold the first page's).
   const medidas = useRef(new Set<number>());
@@ -196,13 +198,13 @@ export function PdfView(p: PdfViewProps) {
       while (mostrada < ate && topos[mostrada + 1]! <= linha) mostrada++;
       if (fundo >= el.scrollHeight - 1) mostrada = ate;
     }
-    const f: [number, number] = [Math.max(0, de - VIZINHOS), Math.min(n - 1, ate + VIZINHOS)];
+    const f: [number, number] = [Math.max(0, de - vizinhos), Math.min(n - 1, ate + vizinhos)];
     setFaixa((v) => (v[0] === f[0] && v[1] === f[1] ? v : f));
     if (mostrada !== atual.current && posicionada.current) {
       atual.current = mostrada;
       ev.current.onPaginaMudou?.(mostrada, n);
     }
-  }, [modo, tamanhos.length, caixa, topos]);
+  }, [modo, tamanhos.length, caixa, topos, vizinhos]);
 
   // Open at the page asked for, once the pages have their places.
   useLayoutEffect(() => {
@@ -272,6 +274,7 @@ export function PdfView(p: PdfViewProps) {
 
   const desenhada = useCallback(
     (i: number) => {
+      setVizinhos(VIZINHOS);
       if (primeira.current || i !== Math.min(tamanhos.length - 1, Math.max(0, Math.trunc(ev.current.paginaInicial ?? 0)))) return;
       primeira.current = true;
       ev.current.onPrimeiraPagina?.();
@@ -315,7 +318,10 @@ export function PdfView(p: PdfViewProps) {
                   escala={escala}
                   ativa={i >= faixa[0] && i <= faixa[1]}
                   onDesenhada={desenhada}
-                  onErro={(e) => ev.current.onErroPagina?.(i, e)}
+                  onErro={(e) => {
+                    setVizinhos(VIZINHOS);
+                    ev.current.onErroPagina?.(i, e);
+                  }}
                   onLink={link}
                 />
               )}
