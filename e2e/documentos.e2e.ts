@@ -63,8 +63,12 @@ test.describe('document attach and viewer', () => {
     const previa = page.getByRole('document', { name: 'Prévia de Receita Dra. Ana.PDF' });
     await expect(previa).toBeVisible();
     await expect(previa.locator('canvas').first()).toBeVisible();
+    const temporarios = async () => Object.keys((await registroDispositivo()).files).filter((k) => k.startsWith('temporaria/'));
+    expect(await temporarios()).toEqual([expect.stringMatching(/^temporaria\/anexo_\d+_Receita Dra\. Ana\.PDF$/)]);
     await salvar(page);
     await fecharSucesso(page);
+    // The preview's copy went with the page.
+    await expect.poll(temporarios).toEqual([]);
     const [envio] = await servidor.log(ALTERAR);
     expect(Object.keys(envio!.campos).filter((k) => ['id', 'documentos_id', 'filename', 'file'].includes(k))).toEqual(['id', 'documentos_id', 'filename', 'file']);
     expect(envio!.campos).toMatchObject({ id: '1203', documentos_id: '3', filename: 'Receita Dra. Ana.PDF', file: bytes.toString('base64') });
@@ -86,6 +90,8 @@ test.describe('document attach and viewer', () => {
     await expect(botao(page, 'Tire uma foto')).toBeVisible();
     await escolherOrigem(page, 'Camera');
     await expect(page.getByRole('img', { name: 'Prévia de receita_médica_1a2b3c.jpg' })).toBeVisible();
+    // Read into memory, the photo's own file is removed before anything is sent.
+    expect((await registroDispositivo()).arquivos.fotosDescartadas).toEqual([expect.stringMatching(/-1a2b3c\.jpg$/)]);
     await salvar(page);
     await fecharSucesso(page);
     const segundo = (await servidor.log(ALTERAR))[1]!;
@@ -278,8 +284,10 @@ test.describe('document attach and viewer', () => {
     expect(envios[1]!.campos['filename']).toBe('1a2b3c.jpg');
   });
 
-  test('a 10 MB photo travels whole as Base64 and the server keeps it', async ({ page, abrirApp, servidor }) => {
+  test('a 10 MB photo travels whole as Base64 and the server keeps it; the diagnostic line shows only its size', async ({ page, abrirApp, servidor }) => {
     test.slow();
+    const linhas: string[] = [];
+    page.on('console', (m) => linhas.push(m.text()));
     const tamanho = 10 * 1024 * 1024;
     await entrar(page, abrirApp, { foto: { caminho: '/storage/DCIM/IMG-grande.jpg', tamanho, tipo: 'image/jpeg' } });
     await abrirAnexo(page, '1203', 'Receita Médica');
@@ -292,6 +300,10 @@ test.describe('document attach and viewer', () => {
     const [envio] = await servidor.log(ALTERAR);
     expect(Buffer.from(envio!.campos['file']!, 'base64').length).toBe(tamanho);
     expect(envio!.campos['file']).toMatch(/^\/9j\/4[A-Za-z0-9+/]+={0,2}$/);
+    const linha = linhas.find((l) => l.includes('"documentos_id"'));
+    expect(JSON.parse(linha!)).toMatchObject({ filename: 'grande.jpg', file: `<Base64: ${envio!.campos['file']!.length} caracteres, ${tamanho} bytes>` });
+    expect(linhas.some((l) => l.includes(envio!.campos['file']!.slice(0, 64)))).toBe(false);
+    expect(Math.max(...linhas.map((l) => l.length))).toBeLessThan(10_000);
   });
 
   test('names with paths, queries and odd characters: one safe local file per address', async ({ page, abrirApp, registroDispositivo }) => {
@@ -334,6 +346,31 @@ test.describe('document attach and viewer', () => {
     await expect(page.getByRole('document', { name: 'Receita Médica' })).toHaveCount(0);
     await expect(page.locator('canvas')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'Receita Médica' })).toHaveCount(0);
+  });
+
+  test('a body that is not what its type says is neither kept nor shown', async ({ page, abrirApp, registroDispositivo }) => {
+    const linhas: string[] = [];
+    page.on('console', (m) => linhas.push(m.text()));
+    const umPdf = await pdf(1);
+    await entrar(page, abrirApp);
+    const base = new URL(page.url()).origin;
+    const casos = [
+      { tipo: 'pdf', corpo: Buffer.from(PNG, 'base64'), linha: 'Error downloading PDF: ' },
+      { tipo: 'img', corpo: umPdf, linha: 'Error downloading image: ' },
+      { tipo: 'img', corpo: Buffer.from('<!doctype html><p>Sessão expirada</p>'), linha: 'Error downloading image: ' },
+    ];
+    for (const [i, c] of casos.entries()) {
+      await page.route(`**/arquivos/teste/${i}/**`, (r) => r.fulfill({ contentType: 'application/octet-stream', body: c.corpo }));
+      const antes = linhas.length;
+      await chamarApp(page, 'abrirRota', { rota: 'produtos_orvo_documento', documento: { documento_id: 1, nome: 'Laudo', url: `${base}/arquivos/teste/${i}/laudo_${i}`, tipo: c.tipo }, id: '1202', status: 'DIGITAÇÃO' });
+      await expect(botao(page, 'Alterar Documento')).toBeVisible();
+      await expect.poll(() => linhas.slice(antes).some((l) => l.startsWith(c.linha))).toBe(true);
+      await expect(page.locator('canvas')).toHaveCount(0);
+      await expect(page.getByRole('img', { name: 'Laudo' })).toHaveCount(0);
+      expect(Object.keys((await registroDispositivo()).files)).toEqual([]);
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await expect(botao(page, 'Alterar Documento')).toHaveCount(0);
+    }
   });
 
   test('two slots whose addresses end alike share one local file, and each shows its own', async ({ page, abrirApp, registroDispositivo }) => {

@@ -1,7 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
+import { PDFArray, PDFDocument, PDFName, PDFNumber } from 'pdf-lib';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
 import { segurarResposta } from './segurar';
 import { cartao } from './quadro';
+import { assentar } from './segurar';
 import { SENHA_DEMO } from '../server/seed/usuarios';
 import { prescritoresDoFranqueado } from '../server/seed/prescritores';
 import { mapaPrescritor } from '../server/seed/prescritores_ficha';
@@ -73,8 +75,15 @@ async function entrar(page: Page, abrirApp: (c?: DoubleConfig) => Promise<void>,
 /** Opens a sheet as the prescriber record's sheets tab does. */
 const abrirLamina = (page: Page, lamina: Record<string, unknown>, menu: Record<string, unknown> = { tipo_lamina: 'grupo_franqueado' }) =>
   chamarApp(page, 'getRota', { rota: 'page_lamina_conteudo', lamina, menu });
-/** Waits until the next download of `caminho` has been answered in full. */
-const respostaDe = (page: Page, caminho: string) => page.waitForResponse((r) => r.url().includes(`/${caminho}?`)).then((r) => r.finished());
+/**
+ * Waits until the next download of `caminho` is over. A body read piece by
+ * piece may be reported as cancelled once read to its end, with no response
+ * event: either ending counts.
+ */
+const respostaDe = (page: Page, caminho: string) => {
+  const desta = (r: Request) => r.url().includes(`/${caminho}?`);
+  return Promise.race([page.waitForEvent('requestfinished', desta), page.waitForEvent('requestfailed', desta)]).then(() => assentar(page));
+};
 
 /** The browser's share as a test page gives it: files it can share, or none at all. */
 function shareDoNavegador(page: Page, comArquivos: boolean) {
@@ -146,7 +155,9 @@ test.describe('sheets', () => {
     const d = await registroDispositivo();
     expect(d.shared[0]).toMatchObject({ nome: COPIA_LONGA, mime: 'application/pdf', texto: 'texto', titulo: 'Compartilhar lâmina', inicio: expect.stringMatching(/^%PDF-/) });
     expect(d.shared[0]!.arquivo).toBe(`temporaria/${COPIA_LONGA}`);
-    expect(Object.keys(d.files).sort()).toEqual(['documentos/lamina_conteudo', `temporaria/${COPIA_LONGA}`]);
+    expect(d.writes.map((w) => `${w.pasta}/${w.nome}`).at(-1)).toBe(`temporaria/${COPIA_LONGA}`);
+    // Once shared, the copy is gone; the stored sheet stays.
+    await expect.poll(async () => Object.keys((await registroDispositivo()).files)).toEqual(['documentos/lamina_conteudo']);
     expect(await servidor.log(CONTEUDO)).toHaveLength(2);
 
     await visivel(page).getByRole('button', { name: 'Voltar' }).click();
@@ -317,6 +328,18 @@ test.describe('sheet failures', () => {
     expect(d.writes.map((w) => w.pasta)).toEqual(['documentos']);
   });
 
+  test('a share sheet that fails leaves no copy behind', async ({ page, abrirApp, registroDispositivo }) => {
+    const linhas = console_(page);
+    await entrar(page, abrirApp, { shareFails: true });
+    await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
+    await expect(textoPagina(page, 'Lâmina 301 - Página 1 de 3')).toBeVisible({ timeout: 15_000 });
+    await visivel(page).getByRole('button', { name: 'Compartilhar' }).click();
+    await expect.poll(() => linhas.some((l) => l.startsWith('share failed:'))).toBe(true);
+    const d = await registroDispositivo();
+    expect(d.writes.map((w) => `${w.pasta}/${w.nome}`)).toContain('temporaria/Vitamina D3.pdf');
+    expect(Object.keys(d.files)).toEqual(['documentos/lamina_conteudo']);
+  });
+
   test('a PDF that cannot be drawn shows the renderer\'s error in the viewer', async ({ page, abrirApp, servidor }) => {
     await entrar(page, abrirApp);
     await servidor.script(CONTEUDO, { http: 200, corpo: '%PDF-1.4\nthis is not a document' });
@@ -325,7 +348,7 @@ test.describe('sheet failures', () => {
     await expect(visivel(page).getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('a stalled download gives up after the time limit with the retry', async ({ page, abrirApp, servidor }) => {
+  test('a stalled download gives up 30 s after its last byte with the retry', async ({ page, abrirApp, servidor }) => {
     await entrar(page, abrirApp);
     await servidor.script(CONTEUDO, { semResposta: true });
     await abrirLamina(page, { id: 301, nome: 'Vitamina D3' });
@@ -333,7 +356,7 @@ test.describe('sheet failures', () => {
     // The time limit counts from the request; on a loaded machine it may leave a little after the page shows.
     await expect.poll(async () => (await servidor.log(CONTEUDO)).length).toBe(1);
     // The fake clock also runs on its own: margins of seconds keep a loaded machine from crossing them.
-    await page.clock.runFor(55_000);
+    await page.clock.runFor(25_000);
     await expect(visivel(page).getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(6_000);
     await expect(falhaTexto(page)).toHaveText(/Não foi possível baixar a lâmina\. Verifique sua conexão\./);
@@ -389,6 +412,73 @@ test.describe('PDF view', () => {
     await expect.poll(async () => (await eventos(page)).at(-1)).toMatch(/^pagina:(8|9)\/30$/);
     await expect(textoPagina(page, 'Lâmina 305 - Página 5 de 30')).toHaveCount(0);
     expect(await telas(page).count()).toBeLessThanOrEqual(5);
+  });
+
+  /** A document of pages of these sizes (points); a page listed in `quebrada` points at something that is no page. */
+  async function pdfMisto(tamanhos: [number, number][], quebrada?: number): Promise<Buffer> {
+    const d = await PDFDocument.create();
+    for (const [i, t] of tamanhos.entries()) d.addPage(t).drawText(`Folha ${i + 1}`, { x: 20, y: t[1] - 40, size: 18 });
+    if (quebrada !== undefined) d.catalog.Pages().lookup(PDFName.of('Kids'), PDFArray).set(quebrada, d.context.register(PDFNumber.of(7)));
+    return Buffer.from(await d.save({ useObjectStreams: false }));
+  }
+  const servirPdf = (page: Page, corpo: Buffer) => page.route('**/teste-pdf/**', (r) => r.fulfill({ contentType: 'application/pdf', body: corpo }));
+
+  test('sideways, each page is fitted to both sides of the view by its own size', async ({ page, abrirApp }) => {
+    // Portrait, landscape, tall and narrow, small: each fills one side of the view and stays inside the other.
+    const tamanhos: [number, number][] = [[420, 595], [842, 595], [300, 1200], [200, 150]];
+    await servirPdf(page, await pdfMisto(tamanhos));
+    await entrar(page, abrirApp);
+    await chamarApp(page, 'abrirPdfTeste', '/teste-pdf/misto.pdf', 'paginas');
+    const vista = page.getByTestId('pdf-view');
+    for (const [i, [l, a]] of tamanhos.entries()) {
+      if (i > 0) await vista.press('ArrowRight');
+      const folha = visivel(page).locator(`[data-pagina="${i + 1}"] .q-pdf-folha[data-desenhada]`);
+      await expect(folha.locator('.q-pdf-texto').getByText(`Folha ${i + 1}`)).toBeInViewport();
+      await expect(async () => {
+        const v = (await vista.boundingBox())!;
+        const f = (await folha.boundingBox())!;
+        const escala = Math.min(v.width / l, v.height / a);
+        expect(f.width).toBeCloseTo(l * escala, 0);
+        expect(f.height).toBeCloseTo(a * escala, 0);
+        // Wholly inside the view: nothing of the page is out of reach.
+        expect(f.x).toBeGreaterThanOrEqual(v.x - 0.5);
+        expect(f.y).toBeGreaterThanOrEqual(v.y - 0.5);
+        expect(f.x + f.width).toBeLessThanOrEqual(v.x + v.width + 0.5);
+        expect(f.y + f.height).toBeLessThanOrEqual(v.y + v.height + 0.5);
+      }).toPass();
+    }
+  });
+
+  test('a page that cannot be read: the vertical view writes "Error rendering PDF: " and still shows the others; sideways it reports that page once', async ({ page, abrirApp }) => {
+    const linhas = console_(page);
+    await servirPdf(page, await pdfMisto([[300, 400], [300, 400], [300, 400]], 1));
+    await entrar(page, abrirApp);
+    // The order document viewer: pages downwards.
+    await chamarApp(page, 'abrirRota', {
+      rota: 'produtos_orvo_documento',
+      documento: { documento_id: 1, nome: 'Laudo', url: `${new URL(page.url()).origin}/teste-pdf/laudo.pdf`, tipo: 'pdf' },
+      id: '1202',
+      status: 'DIGITAÇÃO',
+    });
+    const doc = visivel(page).getByRole('document', { name: 'Laudo' });
+    await expect(doc.locator('.q-pdf-texto').getByText('Folha 1')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => linhas.filter((l) => l.startsWith('Error rendering PDF: '))).toHaveLength(1);
+    // The renderer counts the pages up to the damaged one: page 1 drawn, page 2 a blank slot.
+    await expect(doc.locator('.q-pdf-vaga')).toHaveCount(2);
+    await doc.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+    await expect(doc.locator('[data-pagina="2"]')).toBeInViewport();
+    await expect(doc.locator('[data-pagina="2"] .q-pdf-folha')).toHaveCount(0);
+    await expect(doc.locator('[data-pagina="1"] .q-pdf-folha[data-desenhada]')).toHaveCount(1);
+    await voltar(page);
+
+    await chamarApp(page, 'abrirPdfTeste', '/teste-pdf/laudo.pdf', 'paginas');
+    await expect(textoPagina(page, 'Folha 1')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await eventos(page)).filter((e) => e.startsWith('erro:'))).toEqual([expect.stringMatching(/^erro:1:.*wrong type/)]);
+    await page.getByTestId('pdf-view').press('ArrowRight');
+    await expect(visivel(page).locator('[data-pagina="2"]')).toBeInViewport();
+    await page.getByTestId('pdf-view').press('ArrowLeft');
+    await expect(textoPagina(page, 'Folha 1')).toBeInViewport();
+    expect((await eventos(page)).filter((e) => e.startsWith('erro:'))).toHaveLength(1);
   });
 
   test('a damaged file reports an error and no page', async ({ page, abrirApp, servidor }) => {

@@ -9,44 +9,18 @@ import { grey600 } from './_utils/cores';
 import { useEnvio, useToqueUnico } from './_utils/envio';
 import { debugPrint, texto } from './_utils/function';
 import { popPagina, push, useMontada, usePagina } from './_utils/navegacao';
-import { getValores, setValores } from './_utils/valores';
-import { arquivoLamina, ehGrupo, enderecoLamina, prescritorDaLamina, tituloDaLamina, type LinhaLamina } from './model/lamina';
-import { downloads, parecePdf, TEMPO_LIMITE_DOWNLOAD_MS } from './platform/downloads';
+import { setValores } from './_utils/valores';
+import { arquivoLamina, ehGrupo, prescritorDaLamina, tituloDaLamina, type LinhaLamina } from './model/lamina';
+import { baixarPdf, FalhaLamina, tomarAntecipada, type MotivoFalhaLamina } from './lamina_pdf';
 import { files, nomeArquivoSeguro } from './platform/files';
 import { share } from './platform/share';
 
-type Motivo = 'endereco' | 'rede' | 'resposta' | 'gravacao';
-
-class FalhaLamina extends Error {
-  constructor(readonly motivo: Motivo) {
-    super(`sheet download failed: ${motivo}`);
-  }
-}
-
-const textosFalha: Record<Motivo, string> = {
+const textosFalha: Record<MotivoFalhaLamina, string> = {
   endereco: 'O endereço do servidor não é seguro. A lâmina não foi baixada.',
   rede: 'Não foi possível baixar a lâmina. Verifique sua conexão.',
   resposta: 'A lâmina não está disponível no momento.',
   gravacao: 'Não foi possível salvar a lâmina neste aparelho.',
 };
-
-/**
- * The sheet's PDF, whole. Only an HTTP 200 whose body is a PDF counts. The
- * address carries the user's credentials, so it is neither logged nor kept.
- */
-async function baixarPdf(lamina: LinhaLamina, grupo: boolean): Promise<Uint8Array> {
-  const v = getValores();
-  const url = enderecoLamina(config.urlBaseApi, grupo, v.userEmail, v.userPassword, lamina['id'], import.meta.env.MODE === 'production');
-  if (!url) throw new FalhaLamina('endereco');
-  let r;
-  try {
-    r = await downloads.baixar(url, TEMPO_LIMITE_DOWNLOAD_MS);
-  } catch {
-    throw new FalhaLamina('rede');
-  }
-  if (r.http !== 200 || !parecePdf(r.bytes)) throw new FalhaLamina('resposta');
-  return r.bytes;
-}
 
 type Fase = { tipo: 'baixando' } | { tipo: 'falhou'; texto: string } | { tipo: 'pronto' };
 
@@ -65,7 +39,7 @@ export function PagePageLaminaConteudo({ lamina, menu }: { lamina: LinhaLamina; 
     setFase({ tipo: 'baixando' });
     prepararPdfView();
     try {
-      const bytes = await baixarPdf(lamina, grupo);
+      const bytes = await (tomarAntecipada(lamina) ?? baixarPdf(lamina, grupo));
       // A download that ends after its page closed must not replace the file the next viewer reads.
       if (!montada()) return;
       debugPrint('Download files');
@@ -158,9 +132,14 @@ function PDFScreen({ arquivo, lamina, grupo, titulo, fecharAbaixo }: {
         const bytes = await baixarPdf(lamina, grupo);
         const nome = `${nomeArquivoSeguro(titulo, 'Lâmina')}.pdf`;
         const local = await files.escrever('temporaria', nome, bytes);
-        // The share sheet never opens over the page the user went back to.
-        if (!montada()) return;
-        await share.shareFile({ caminho: local, nome, mime: 'application/pdf', texto: 'texto', titulo: config.tituloCompartilharLamina });
+        try {
+          // The share sheet never opens over the page the user went back to.
+          if (!montada()) return;
+          await share.shareFile({ caminho: local, nome, mime: 'application/pdf', texto: 'texto', titulo: config.tituloCompartilharLamina });
+        } finally {
+          // The copy was for the share sheet alone.
+          await files.remover('temporaria', nome);
+        }
       } catch (e) {
         debugPrint('share failed:', mensagemErro(e));
       }

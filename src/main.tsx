@@ -24,6 +24,8 @@ async function main(): Promise<void> {
   // Date texts use date-fns' pt-BR locale and Intl, which need no loading step.
   await estilos;
   createRoot(document.getElementById('root')!, opcoesRaiz).render(<MyApp />);
+  // Temporary copies an earlier run left behind, in a chunk of its own after the first render.
+  void import('./platform/temporarios').then((m) => m.limparTemporarios()).catch(() => {});
 }
 
 void main();

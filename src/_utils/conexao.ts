@@ -1,6 +1,7 @@
 import { config } from './config';
 import { getValores } from './valores';
 import { debugPrint } from './function';
+import { camposVisiveis } from './diagnostico';
 import { toastService } from '../platform/toast';
 import { criarPrazo, postForm } from '../platform/http';
 import type { MetodoServidor } from './metodos';
@@ -18,20 +19,9 @@ export type retornoApi = RetornoApi;
 
 export type MapaRequisicao = Record<string, string>;
 
+export { camposVisiveis };
+
 const TEMPO_LIMITE_MS = 30_000;
-
-/** Field names never written to a diagnostic line. */
-function campoSecreto(nome: string): boolean {
-  const n = nome.toLowerCase();
-  return n === 'email' || n.includes('password') || n.includes('senha');
-}
-
-/** The request fields without the e-mail and any password, for a diagnostic line. */
-export function camposVisiveis(map: MapaRequisicao): Record<string, string> {
-  const r: Record<string, string> = {};
-  for (const [k, v] of Object.entries(map)) if (!campoSecreto(k)) r[k] = v;
-  return r;
-}
 
 /**
  * Posts `map` as a form to the server method `metodo`. Fills the common

@@ -65,7 +65,13 @@ export function PdfView(p: PdfViewProps) {
   const [tamanhos, setTamanhos] = useState<TamanhoPagina[]>([]);
   const [caixa, setCaixa] = useState<Caixa>({ largura: 0, altura: 0 });
   const [faixa, setFaixa] = useState<[number, number]>([0, -1]);
+  // Neighbours wait until a first page is on screen: they would share the worker and the weak CPU with it.
+  const [vizinhos, setVizinhos] = useState(0);
   const atual = useRef(-1);
+  // Pages whose own size has been read (the others hold the first page's).
+  const medidas = useRef(new Set<number>());
+  const quebradas = useRef(new Set<number>());
+  const [, setMedidasLidas] = useState(0);
   const posicionada = useRef(false);
   const primeira = useRef(false);
 
@@ -122,12 +128,29 @@ export function PdfView(p: PdfViewProps) {
         const t = await d.tamanho(inicial);
         if (!vivo) return;
         setDoc(d);
+        // Until its own size is read, a page takes the first one's: its slot already has its place.
         setTamanhos(Array.from({ length: d.total }, () => t));
-        // A scrolling column needs every page's own height; sheets are all drawn to the screen.
+        medidas.current = new Set([inicial]);
+        quebradas.current = new Set();
+        // A scrolling column needs every page's own height at once; sideways, each page is read as it comes near (below).
         if (modo === 'rolagem') {
           const todos: TamanhoPagina[] = [];
-          for (let i = 0; i < d.total; i++) todos.push(await d.tamanho(i));
-          if (vivo) setTamanhos(todos);
+          const lidas = new Set<number>();
+          const falhas: [number, unknown][] = [];
+          for (let i = 0; i < d.total; i++) {
+            try {
+              todos.push(await d.tamanho(i));
+              lidas.add(i);
+            } catch (e) {
+              // One damaged page leaves a blank slot; the others still show.
+              todos.push(t);
+              falhas.push([i, e]);
+            }
+          }
+          if (!vivo) return;
+          medidas.current = lidas;
+          setTamanhos(todos);
+          for (const [i, e] of falhas) ev.current.onErroPagina?.(i, e);
         }
       } catch (e) {
         if (vivo) ev.current.onErro?.(e);
@@ -175,13 +198,13 @@ export function PdfView(p: PdfViewProps) {
       while (mostrada < ate && topos[mostrada + 1]! <= linha) mostrada++;
       if (fundo >= el.scrollHeight - 1) mostrada = ate;
     }
-    const f: [number, number] = [Math.max(0, de - VIZINHOS), Math.min(n - 1, ate + VIZINHOS)];
+    const f: [number, number] = [Math.max(0, de - vizinhos), Math.min(n - 1, ate + vizinhos)];
     setFaixa((v) => (v[0] === f[0] && v[1] === f[1] ? v : f));
     if (mostrada !== atual.current && posicionada.current) {
       atual.current = mostrada;
       ev.current.onPaginaMudou?.(mostrada, n);
     }
-  }, [modo, tamanhos.length, caixa, topos]);
+  }, [modo, tamanhos.length, caixa, topos, vizinhos]);
 
   // Open at the page asked for, once the pages have their places.
   useLayoutEffect(() => {
@@ -210,6 +233,31 @@ export function PdfView(p: PdfViewProps) {
     };
   }, [medirFaixa]);
 
+  // Sideways, a page near the screen reads its own size before it is drawn: a landscape page after a portrait one fits too.
+  useEffect(() => {
+    if (!doc || modo !== 'paginas') return;
+    let vivo = true;
+    for (let i = faixa[0]; i <= faixa[1]; i++) {
+      if (medidas.current.has(i) || quebradas.current.has(i)) continue;
+      void doc.tamanho(i).then(
+        (t) => {
+          if (!vivo || medidas.current.has(i)) return;
+          medidas.current.add(i);
+          setTamanhos((v) => (v[i]?.largura === t.largura && v[i]?.altura === t.altura ? v : v.map((x, k) => (k === i ? t : x))));
+          setMedidasLidas((n) => n + 1);
+        },
+        (e: unknown) => {
+          if (!vivo || quebradas.current.has(i)) return;
+          quebradas.current.add(i);
+          ev.current.onErroPagina?.(i, e);
+        },
+      );
+    }
+    return () => {
+      vivo = false;
+    };
+  }, [doc, modo, faixa]);
+
   // A turned screen keeps the page being read.
   const larguraAnterior = useRef(0);
   useLayoutEffect(() => {
@@ -226,6 +274,7 @@ export function PdfView(p: PdfViewProps) {
 
   const desenhada = useCallback(
     (i: number) => {
+      setVizinhos(VIZINHOS);
       if (primeira.current || i !== Math.min(tamanhos.length - 1, Math.max(0, Math.trunc(ev.current.paginaInicial ?? 0)))) return;
       primeira.current = true;
       ev.current.onPrimeiraPagina?.();
@@ -261,7 +310,7 @@ export function PdfView(p: PdfViewProps) {
           const altura = modo === 'rolagem' ? t.altura * escala : undefined;
           return (
             <div key={i} className="q-pdf-vaga" style={altura !== undefined ? { height: altura } : undefined} data-pagina={i + 1}>
-              {escala > 0 && (
+              {escala > 0 && medidas.current.has(i) && (
                 <Folha
                   doc={doc}
                   indice={i}
@@ -269,7 +318,10 @@ export function PdfView(p: PdfViewProps) {
                   escala={escala}
                   ativa={i >= faixa[0] && i <= faixa[1]}
                   onDesenhada={desenhada}
-                  onErro={(e) => ev.current.onErroPagina?.(i, e)}
+                  onErro={(e) => {
+                    setVizinhos(VIZINHOS);
+                    ev.current.onErroPagina?.(i, e);
+                  }}
                   onLink={link}
                 />
               )}

@@ -46,13 +46,20 @@ describe('local name of a downloaded document', () => {
 
 describe('download address', () => {
   it.each([
-    ['https://s.example/a.pdf', true],
-    ['http://127.0.0.1:4173/a.pdf', true],
-    ['file:///etc/passwd', false],
-    ['javascript:alert(1)', false],
-    ['/relativo/a.pdf', false],
-    [null, false],
-  ])('%s → %s', (u, ok) => expect(urlBaixavel(u)).toBe(ok));
+    ['https://s.example/a.pdf', true, true],
+    ['HTTPS://S.EXAMPLE/a.pdf', true, true],
+    ['http://127.0.0.1:4173/a.pdf', true, false],
+    ['http://s.example/a.pdf', true, false],
+    ['file:///etc/passwd', false, false],
+    ['javascript:alert(1)', false, false],
+    ['ftp://s.example/a.pdf', false, false],
+    ['/relativo/a.pdf', false, false],
+    ['//s.example/a.pdf', false, false],
+    [null, false, false],
+  ])('%s → %s in a development build, %s in a release build', (u, desenvolvimento, release) => {
+    expect(urlBaixavel(u, false)).toBe(desenvolvimento);
+    expect(urlBaixavel(u, true)).toBe(release);
+  });
 });
 
 describe('camera photo name', () => {

@@ -16,12 +16,12 @@ export const slotDoEmbrulho = (v: unknown): Record<string, unknown> => mapa(camp
 /** Page title of a slot: its name, each word capitalised. */
 export const tituloDocumento = (d: Documento): string => capitalizarPalavras(texto(campo(d.registro, 'nome')));
 
-/** Only web addresses are fetched. */
-export function urlBaixavel(url: string | null): url is string {
+/** Only web addresses are fetched; with `soHttps` (release builds) only https ones, as the sheets. */
+export function urlBaixavel(url: string | null, soHttps: boolean): url is string {
   if (url === null) return false;
   try {
     const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
+    return u.protocol === 'https:' || (!soHttps && u.protocol === 'http:');
   } catch {
     return false;
   }

@@ -7,6 +7,8 @@ export interface ArquivoEscolhido {
   caminho: string;
   /** Reads the whole file. */
   ler(): Promise<Blob>;
+  /** Removes a temporary file the app made (a camera photo) once it has been read; absent for the user's own files. */
+  descartar?(): Promise<void>;
 }
 
 /** A file under a device path, read through the web view's file access. */

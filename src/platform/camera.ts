@@ -1,5 +1,6 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { arquivoDoCaminho, escolherNoNavegador, escolherNoSistema, type ArquivoEscolhido } from './arquivo_local';
+import { anotarFoto, descartarFoto } from './temporarios';
 
 /** 'prompt': never asked; 'denied': refused (the system may not ask again). */
 export type EstadoPermissao = 'granted' | 'denied' | 'prompt';
@@ -51,7 +52,13 @@ export const capacitorCamera: CameraService = {
       const { Camera, CameraDirection } = await import('@capacitor/camera');
       const foto = await Camera.takePhoto({ quality: 100, correctOrientation: true, saveToGallery: false, cameraDirection: CameraDirection.Rear });
       const caminho = foto.uri ?? foto.webPath;
-      return caminho ? arquivoDoCaminho(caminho, nomeDoCaminho(caminho)) : null;
+      if (!caminho) return null;
+      const arquivo = arquivoDoCaminho(caminho, nomeDoCaminho(caminho));
+      const uri = foto.uri;
+      if (!uri) return arquivo;
+      // The photo is the app's own copy of a prescription: it goes once read, or at the next start.
+      anotarFoto(uri);
+      return { ...arquivo, descartar: () => descartarFoto(uri) };
     } catch {
       // The plugin rejects when the user closes the camera.
       return null;

@@ -83,7 +83,7 @@ export function installDoubles(): void {
     locationRequests: 0,
     positionReads: 0,
     credenciais: { ...(config.credenciais ?? {}) },
-    arquivos: { pedidos: [], fotos: 0, galerias: 0, pdfs: 0, ajustes: 0 },
+    arquivos: { pedidos: [], fotos: 0, galerias: 0, pdfs: 0, ajustes: 0, fotosDescartadas: [] },
     config,
   };
   window.__QUORLA__ = log;
@@ -158,6 +158,11 @@ export function installDoubles(): void {
     },
     async remover(pasta, nome) {
       await memoria.remover(pasta, nome);
+      retrato();
+    },
+    listar: (pasta) => memoria.listar(pasta),
+    async removerLocal(local) {
+      await memoria.removerLocal(local);
       retrato();
     },
   });

@@ -40,6 +40,8 @@ export interface LogArquivos {
   pdfs: number;
   /** Times the app's settings page was opened. */
   ajustes: number;
+  /** Camera photos the app removed after reading them. */
+  fotosDescartadas: string[];
 }
 
 // A 1×1 PNG, so previews have something to draw.
@@ -89,7 +91,8 @@ export function instalarDuplosArquivos(config: () => ConfigArquivos, log: LogArq
     },
     async tirarFoto() {
       log.fotos++;
-      return entregar(config().foto, FOTO);
+      const f = entregar(config().foto, FOTO);
+      return f && { ...f, descartar: async () => void log.fotosDescartadas.push(f.caminho) };
     },
     async escolherImagem() {
       log.galerias++;

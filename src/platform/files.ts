@@ -12,23 +12,45 @@ export interface FilesService {
   renomear(pasta: Pasta, de: string, para: string): Promise<string>;
   /** Removes a file; a missing file is no failure. */
   remover(pasta: Pasta, nome: string): Promise<void>;
+  /** Names of the files (not folders) directly in `pasta`. */
+  listar(pasta: Pasta): Promise<string[]>;
+  /** Removes a file by its location or device path (a camera photo); a missing file is no failure. */
+  removerLocal(local: string): Promise<void>;
 }
 
-const PROIBIDOS = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+const PROIBIDOS = /[/\\:*?"<>|]/g;
+// Control and format characters (a U+202E can fake the visible extension) and the line separators.
+const INVISIVEIS = /[\p{Cc}\p{Cf}\u2028\u2029]/gu;
 export const MAX_NOME_ARQUIVO = 100;
+/** Bytes of UTF-8 at most: the name and its extension stay under the 255-byte limit of the file systems. */
+export const MAX_BYTES_NOME_ARQUIVO = 200;
+
+const bytesUtf8 = (c: string) => {
+  const n = c.codePointAt(0)!;
+  return n < 0x80 ? 1 : n < 0x800 ? 2 : n < 0x10000 ? 3 : 4;
+};
 
 /**
- * A server- or user-given title as one safe path segment: separators,
- * reserved and control characters become "_", leading and trailing dots and
- * blanks go, at most 100 characters; `padrao` when nothing is left. Accents
- * and inner blanks stay, so the recipient still reads the title.
+ * A server- or user-given title as one safe path segment: separators and
+ * reserved characters become "_", control and format characters go,
+ * leading and trailing dots and blanks go, at most 100 characters and 200
+ * bytes of UTF-8, cut between characters; `padrao` when nothing is left.
+ * Accents and inner blanks stay, so the recipient still reads the title.
  */
 export function nomeArquivoSeguro(titulo: unknown, padrao: string): string {
   if (typeof titulo !== 'string' && typeof titulo !== 'number') return padrao;
   const limpar = (t: string) => t.replace(/^[\s.]+|[\s.]+$/g, '');
-  let t = limpar(String(titulo).normalize('NFC').replace(PROIBIDOS, '_'));
-  if (t.length > MAX_NOME_ARQUIVO) t = limpar(Array.from(t).slice(0, MAX_NOME_ARQUIVO).join(''));
-  return t === '' ? padrao : t;
+  const t = limpar(String(titulo).normalize('NFC').replace(INVISIVEIS, '').replace(PROIBIDOS, '_'));
+  let r = '';
+  let bytes = 0;
+  let n = 0;
+  for (const c of t) {
+    bytes += bytesUtf8(c);
+    if (++n > MAX_NOME_ARQUIVO || bytes > MAX_BYTES_NOME_ARQUIVO) break;
+    r += c;
+  }
+  r = limpar(r);
+  return r === '' ? padrao : r;
 }
 
 function paraBase64(bytes: Uint8Array): string {
@@ -71,6 +93,13 @@ export class ArquivosEmMemoria implements FilesService {
   async remover(pasta: Pasta, nome: string): Promise<void> {
     this.arquivos.delete(this.local(pasta, nome));
   }
+  async listar(pasta: Pasta): Promise<string[]> {
+    const prefixo = `memoria:${pasta}/`;
+    return [...this.arquivos.keys()].filter((l) => l.startsWith(prefixo)).map((l) => decodeURIComponent(l.slice(prefixo.length)));
+  }
+  async removerLocal(local: string): Promise<void> {
+    this.arquivos.delete(local);
+  }
 }
 
 async function sistema() {
@@ -102,6 +131,15 @@ const capacitorFiles: FilesService = {
     const { Filesystem, dir } = await sistema();
     await Filesystem.deleteFile({ path: nome, directory: dir(pasta) }).catch(() => {});
   },
+  async listar(pasta) {
+    const { Filesystem, dir } = await sistema();
+    const r = await Filesystem.readdir({ path: '', directory: dir(pasta) });
+    return r.files.filter((f) => f.type === 'file').map((f) => f.name);
+  },
+  async removerLocal(local) {
+    const { Filesystem } = await sistema();
+    await Filesystem.deleteFile({ path: local }).catch(() => {});
+  },
 };
 
 let impl: FilesService = Capacitor.isNativePlatform() ? capacitorFiles : new ArquivosEmMemoria();
@@ -113,4 +151,6 @@ export const files: FilesService = {
   ler: (l) => impl.ler(l),
   renomear: (p, d, pa) => impl.renomear(p, d, pa),
   remover: (p, n) => impl.remover(p, n),
+  listar: (p) => impl.listar(p),
+  removerLocal: (l) => impl.removerLocal(l),
 };

@@ -18,6 +18,8 @@ export interface Prazo {
   readonly sinal: AbortSignal;
   /** Settles like `p`, or rejects with TempoEsgotado when the time runs out first. */
   limitar<T>(p: Promise<T>): Promise<T>;
+  /** Starts the time again from now (a stalled-transfer limit: bytes arrived). */
+  renovar(): void;
   /** Stops the clock once the exchange is over. */
   encerrar(): void;
 }
@@ -28,17 +30,24 @@ export function criarPrazo(ms: number): Prazo {
   const fim = new Promise<never>((_, falha) => (esgotou = falha));
   // Nobody may be waiting on the limit when it fires.
   fim.catch(() => {});
-  const relogio = setTimeout(() => {
-    const e = new TempoEsgotado(ms);
-    controle.abort(e);
-    esgotou(e);
-  }, ms);
+  const armar = () =>
+    setTimeout(() => {
+      const e = new TempoEsgotado(ms);
+      controle.abort(e);
+      esgotou(e);
+    }, ms);
+  let relogio = armar();
   return {
     sinal: controle.signal,
     limitar<T>(p: Promise<T>): Promise<T> {
       // A late answer or failure after the limit is dropped unseen.
       p.catch(() => {});
       return Promise.race([p, fim]);
+    },
+    renovar() {
+      if (controle.signal.aborted) return;
+      clearTimeout(relogio);
+      relogio = armar();
     },
     encerrar() {
       clearTimeout(relogio);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Icone } from '../../_widgets/icone';
 import { abrirDialogo } from '../../_widgets/dialogos';
 import { showMessage } from '../../_widgets/widgets';
@@ -67,10 +67,19 @@ export function PageDocumentoPrescritorAnexo({ documento, idPedido, status }: { 
   // Each pick gets a number; results of an older pick are dropped.
   const escolha = useRef(0);
   const previa = useRef<string | null>(null);
+
   const urlFoto = useUrlObjeto(e.imagem instanceof Blob ? e.imagem : null);
 
   /** A new pick starts from nothing: no earlier name or content can be sent with it. */
+  const soltarPrevia = () => {
+    if (previa.current) void files.remover('temporaria', previa.current);
+    previa.current = null;
+  };
+  // The preview copy of a PDF goes with the page too.
+  useEffect(() => soltarPrevia, []);
   const novaEscolha = (): number => {
+    // The earlier preview is no longer shown: its copy goes now.
+    soltarPrevia();
     mudar({ carregando: true, nomeArquivo: null, arquivoBase64: null });
     return ++escolha.current;
   };
@@ -86,9 +95,14 @@ export function PageDocumentoPrescritorAnexo({ documento, idPedido, status }: { 
       const arquivoBase64 = await blobParaBase64(blob);
       let caminhoArquivo: string | null = null;
       if (origem === 'pdf') {
-        if (previa.current) void files.remover('temporaria', previa.current);
-        previa.current = `anexo_${n}_${nomeArquivoSeguro(nomeArquivo, 'documento.pdf')}`;
-        caminhoArquivo = await files.escrever('temporaria', previa.current, new Uint8Array(await blob.arrayBuffer()));
+        const nome = `anexo_${n}_${nomeArquivoSeguro(nomeArquivo, 'documento.pdf')}`;
+        caminhoArquivo = await files.escrever('temporaria', nome, new Uint8Array(await blob.arrayBuffer()));
+        // A copy written after a newer pick or after the page closed is not kept.
+        if (!atual(n)) {
+          void files.remover('temporaria', nome);
+          return;
+        }
+        previa.current = nome;
       }
       if (!atual(n)) return;
       mudar({
@@ -116,10 +130,13 @@ export function PageDocumentoPrescritorAnexo({ documento, idPedido, status }: { 
     // The page stays busy until the photo's Base64 is ready.
     try {
       const blob = await foto.ler();
+      // Read into memory: the photo file itself is not kept.
+      void foto.descartar?.().catch(() => {});
       const arquivoBase64 = await blobParaBase64(blob);
       if (!atual(n)) return;
       mudar({ carregando: false, pronto: 'foto', imagem: blob, caminhoArquivo: null, nomeArquivo: nomeFotoCamera(foto.caminho, nomeSlot), arquivoBase64 });
     } catch (err) {
+      void foto.descartar?.().catch(() => {});
       debugPrint('Error reading photo: ', String(err));
       voltarAEscolha(n);
     }

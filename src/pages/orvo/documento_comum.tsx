@@ -46,7 +46,14 @@ export function PaginaDocumento({ titulo, ocupado, children }: { titulo: string;
 export function PdfDocumento({ arquivo, rotulo }: { arquivo: string; rotulo: string }) {
   return (
     <div className="q-doc-pdf">
-      <PdfView arquivo={arquivo} modo="rolagem" paginaInicial={0} rotulo={rotulo} onErro={(e) => debugPrint(`Error rendering PDF: ${String(e)}`)} />
+      <PdfView
+        arquivo={arquivo}
+        modo="rolagem"
+        paginaInicial={0}
+        rotulo={rotulo}
+        onErro={(e) => debugPrint(`Error rendering PDF: ${String(e)}`)}
+        onErroPagina={(_pagina, e) => debugPrint(`Error rendering PDF: ${String(e)}`)}
+      />
     </div>
   );
 }

@@ -4,15 +4,20 @@ import { useMontada, usePagina } from '../../_utils/navegacao';
 import { useToqueUnico } from '../../_utils/envio';
 import { abrirPagina } from '../../_utils/rota';
 import { files } from '../../platform/files';
-import { downloads, TEMPO_LIMITE_DOWNLOAD_MS } from '../../platform/downloads';
+import { downloads, PARADA_MAXIMA_DOWNLOAD_MS, parecePdf, pareceImagem } from '../../platform/downloads';
 import { lerDocumento, nomeLocalDocumento, slotDoEmbrulho, tituloDocumento, urlBaixavel, type Documento } from '../../model/documento';
 import { BotaoDocumento, PaginaDocumento, PdfDocumento, useUrlObjeto } from './documento_comum';
 
-/** Downloads the slot's file into the documents folder; gives its location. */
+/**
+ * Downloads the slot's file into the documents folder; gives its location.
+ * Only a body that is what the slot's "tipo" says is kept: an error page
+ * or another file never lands under a document's name.
+ */
 async function baixarDocumento(d: Documento): Promise<string> {
-  if (!urlBaixavel(d.url)) throw new Error('not a web address');
-  const r = await downloads.baixar(d.url, TEMPO_LIMITE_DOWNLOAD_MS);
+  if (!urlBaixavel(d.url, import.meta.env.MODE === 'production')) throw new Error('not an allowed address');
+  const r = await downloads.baixar(d.url, PARADA_MAXIMA_DOWNLOAD_MS);
   if (r.http !== 200) throw new Error(`HTTP ${r.http}`);
+  if (!(d.tipo === 'pdf' ? parecePdf : pareceImagem)(r.bytes)) throw new Error(`the body is not ${d.tipo === 'pdf' ? 'a PDF' : 'an image'}`);
   return files.escrever('documentos', nomeLocalDocumento(d), r.bytes);
 }
 
