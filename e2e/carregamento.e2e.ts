@@ -1,7 +1,10 @@
+import type { Page } from '@playwright/test';
 import { test, expect, chamarApp } from './fixtures';
-import { segurarResposta } from './segurar';
+import { aposResposta, segurarResposta } from './segurar';
 
 const METODO = 'propaganda/teste_lista';
+/** Settles once the app has the answer of its next request: a reload is due only a second after it. */
+const respostaEntregue = (page: Page) => aposResposta(page, (r) => r.url().endsWith(METODO));
 const lista = (nomes: string[]) => ({ json: { status: true, dados: nomes.map((nome, id) => ({ id, nome })) } });
 
 test.describe('page load pattern', () => {
@@ -14,35 +17,49 @@ test.describe('page load pattern', () => {
 
   test('six HTTP 500s: busy for the automatic reloads, then the retry button; a tap starts a new series', async ({ page, servidor }) => {
     await servidor.script(METODO, ...Array.from({ length: 12 }, () => ({ http: 500 })));
+    let entregue = respostaEntregue(page);
     await chamarApp(page, 'abrirPaginaLista', METODO);
     const retry = page.getByRole('button', { name: /Erro de conexão com a internet!/ });
     for (let n = 1; n <= 5; n++) {
-      await expect.poll(async () => (await servidor.log(METODO)).length).toBe(n);
+      await entregue;
+      expect(await servidor.log(METODO)).toHaveLength(n);
       await expect(page.getByRole('progressbar')).toBeVisible();
       await expect(retry).toHaveCount(0);
+      entregue = respostaEntregue(page);
       await page.clock.runFor(1000);
     }
-    await expect.poll(async () => (await servidor.log(METODO)).length).toBe(6);
+    await entregue;
+    expect(await servidor.log(METODO)).toHaveLength(6);
     await expect(retry).toBeVisible();
     await page.clock.runFor(10_000);
     expect(await servidor.log(METODO)).toHaveLength(6);
 
+    entregue = respostaEntregue(page);
     await retry.click();
     await expect(page.getByRole('progressbar')).toBeVisible();
-    // Each reload waits for the answer before it: the clock moves only once the request is in.
-    for (let n = 6; n <= 11; n++) {
-      await expect.poll(async () => (await servidor.log(METODO)).length).toBe(n);
+    // The tap's reload, too, goes out a second later.
+    await page.clock.runFor(1000);
+    for (let n = 7; n <= 11; n++) {
+      await entregue;
+      expect(await servidor.log(METODO)).toHaveLength(n);
+      entregue = respostaEntregue(page);
       await page.clock.runFor(1000);
     }
-    await expect.poll(async () => (await servidor.log(METODO)).length).toBe(12);
+    await entregue;
+    expect(await servidor.log(METODO)).toHaveLength(12);
     await expect(retry).toBeVisible();
   });
 
   test('a good answer after errors does not reset the counter', async ({ page, servidor }) => {
     await servidor.script(METODO, { http: 500 }, { http: 500 }, lista(['A']));
+    let entregue = respostaEntregue(page);
     await chamarApp(page, 'abrirPaginaLista', METODO);
-    await page.clock.runFor(1000);
-    await page.clock.runFor(1000);
+    for (let n = 1; n <= 2; n++) {
+      await entregue;
+      entregue = respostaEntregue(page);
+      await page.clock.runFor(1000);
+    }
+    await entregue;
     await expect(page.getByText('A', { exact: true })).toBeVisible();
     expect(await servidor.log(METODO)).toHaveLength(3);
   });

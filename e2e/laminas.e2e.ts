@@ -1,9 +1,8 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PDFArray, PDFDocument, PDFName, PDFNumber } from 'pdf-lib';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
-import { segurarResposta } from './segurar';
+import { aposResposta, segurarResposta } from './segurar';
 import { cartao } from './quadro';
-import { assentar } from './segurar';
 import { SENHA_DEMO } from '../server/seed/usuarios';
 import { prescritoresDoFranqueado } from '../server/seed/prescritores';
 import { mapaPrescritor } from '../server/seed/prescritores_ficha';
@@ -75,15 +74,8 @@ async function entrar(page: Page, abrirApp: (c?: DoubleConfig) => Promise<void>,
 /** Opens a sheet as the prescriber record's sheets tab does. */
 const abrirLamina = (page: Page, lamina: Record<string, unknown>, menu: Record<string, unknown> = { tipo_lamina: 'grupo_franqueado' }) =>
   chamarApp(page, 'getRota', { rota: 'page_lamina_conteudo', lamina, menu });
-/**
- * Waits until the next download of `caminho` is over. A body read piece by
- * piece may be reported as cancelled once read to its end, with no response
- * event: either ending counts.
- */
-const respostaDe = (page: Page, caminho: string) => {
-  const desta = (r: Request) => r.url().includes(`/${caminho}?`);
-  return Promise.race([page.waitForEvent('requestfinished', desta), page.waitForEvent('requestfailed', desta)]).then(() => assentar(page));
-};
+/** Waits until the next download of `caminho` is over. */
+const respostaDe = (page: Page, caminho: string) => aposResposta(page, (r) => r.url().includes(`/${caminho}?`));
 
 /** The browser's share as a test page gives it: files it can share, or none at all. */
 function shareDoNavegador(page: Page, comArquivos: boolean) {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 export interface Segurada {
   /** Settles once the request has reached the server and its answer is held. */
@@ -22,6 +22,15 @@ export async function assentar(page: Page): Promise<void> {
         }),
     );
   }
+}
+
+/**
+ * Settles once the next request that `desta` matches has ended and the page has
+ * run what its answer triggers. A body the app reads piece by piece, or stops
+ * reading, may be reported as failed once it is over: either ending counts.
+ */
+export function aposResposta(page: Page, desta: (r: Request) => boolean): Promise<void> {
+  return Promise.race([page.waitForEvent('requestfinished', desta), page.waitForEvent('requestfailed', desta)]).then(() => assentar(page));
 }
 
 /**
