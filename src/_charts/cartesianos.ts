@@ -369,7 +369,8 @@ export function waterFall(itens: readonly ItemCascata[], minimo: number, maximo:
           interval: 0,
           fontSize: fonteEixo,
           lineHeight: fonteEixo * 1.27,
-          width: 64 * f,
+          // Never narrower than the longest word, so the first frame does not break one either.
+          width: Math.max(64 * f, larguraMaiorPalavra(categorias, fonteEixo, medir) + 1),
           overflow: 'break',
           formatter: (v: string) => escaparRich(v),
         },
