@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
-import { segurarResposta } from './segurar';
+import { aposResposta, segurarResposta } from './segurar';
 import { cartao, cartoes } from './quadro';
 import { fixarHoje } from '../server/estado';
 import { prescritoresDoFranqueado } from '../server/seed/prescritores';
@@ -539,11 +539,18 @@ test.describe('birthdays', () => {
   test('HTTP errors: automatic reloads, then the retry button and no bar', async ({ abrirApp, page, servidor }) => {
     await entrar(page, abrirApp);
     await servidor.script(ANIVERSARIANTES, ...Array.from({ length: 6 }, () => ({ http: 500 })));
+    // Stopped: each reload goes out only when the clock moves, a second after the app has the answer before it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    const entregue = () => aposResposta(page, (r) => r.url().endsWith(ANIVERSARIANTES));
+    let resposta = entregue();
     await rota(page, { rota: 'page_aniversariantes' });
     for (let n = 1; n <= 5; n++) {
-      await expect.poll(async () => (await servidor.log(ANIVERSARIANTES)).length).toBe(n);
+      await resposta;
+      expect(await servidor.log(ANIVERSARIANTES)).toHaveLength(n);
+      resposta = entregue();
       await page.clock.runFor(1000);
     }
+    await resposta;
     await expect(page.getByRole('button', { name: /Erro de conexão com a internet!/ })).toBeVisible();
     await expect(titulo(page, 'Aniversariantes')).toBeVisible();
     await expect(page.getByRole('tablist')).toHaveCount(0);
