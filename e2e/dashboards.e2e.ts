@@ -527,13 +527,25 @@ test.describe('revenue page', () => {
 
 test.describe('revenue charts on a phone and a tablet', () => {
   const telas = [
-    { width: 390, height: 844 },
-    { width: 360, height: 740 },
-    { width: 800, height: 1280 },
+    { width: 390, height: 844, ocupado: false },
+    { width: 360, height: 740, ocupado: false },
+    { width: 800, height: 1280, ocupado: false },
+    // A busy device: every text measure takes long enough that the engine stops keeping its per-letter widths.
+    { width: 390, height: 844, ocupado: true },
   ];
-  for (const tela of telas) {
-    test(`at ${tela.width}×${tela.height}: waterfall and bar labels whole and readable, names wrapped between words`, async ({ page, abrirApp }) => {
+  for (const { ocupado, ...tela } of telas) {
+    test(`at ${tela.width}×${tela.height}${ocupado ? ' on a busy device' : ''}: waterfall and bar labels whole and readable, names wrapped between words`, async ({ page, abrirApp }) => {
       await page.setViewportSize(tela);
+      if (ocupado) {
+        await page.addInitScript(() => {
+          const medir = CanvasRenderingContext2D.prototype.measureText;
+          CanvasRenderingContext2D.prototype.measureText = function (t: string) {
+            const fim = performance.now() + 0.2;
+            while (performance.now() < fim);
+            return medir.call(this, t);
+          };
+        });
+      }
       await abrirApp({}, { relogio: false, hoje: '2026-12-21' });
       await entrarComo(page, REP);
       await chamarApp(page, 'getRota', { rota: 'page_receitas' });

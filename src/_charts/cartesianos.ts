@@ -5,7 +5,7 @@ import { texto } from '../_utils/function';
 import { degrausCascata, pontosBarra, pontosCascata, type ChartSampleData, type ItemCascata } from '../model/graficos';
 import { escaparHtml, escaparRich } from './escape';
 import { numeroCompacto, valorCascata } from './numeros';
-import { ALTURA_LINHA, decidirRotulo, distanciaRotulo, fonteParaPalavras, foraDaColuna, larguraMaiorPalavra, medirTexto, rotulosSeSobrepoem, type GeometriaGrafico, type MedirTexto, type Retangulo } from './rotulos';
+import { ALTURA_LINHA, decidirRotulo, distanciaRotulo, fonteParaPalavras, foraDaColuna, medirTexto, quebrarEntrePalavras, rotulosSeSobrepoem, type GeometriaGrafico, type MedirTexto, type Retangulo } from './rotulos';
 
 /** A tapped point's tooltip closes after this long. */
 export const DURACAO_TOOLTIP_MS = 3000;
@@ -147,14 +147,14 @@ export function chartBar(itens: unknown, f: number, medir: MedirTexto = medirTex
       return [{ area: { x: fim, y: barra.y + barra.altura / 2 - slot / 2, largura: g.largura - fim, altura: slot }, posicao: 'right' }];
     },
   };
-  const rotuloEixo = { interval: 0, hideOverlap: false, fontSize: 12 * f, overflow: 'break', formatter: (v: string) => escaparRich(v) };
   return {
     opcoes: {
       animationDuration: 600,
       grid: { left: 8, right: 16, top: 8, bottom: 8 },
       legend: { show: false },
       tooltip: tooltipDoPonto(),
-      yAxis: { ...eixoCategorias(categorias, true, f), axisLabel: { ...rotuloEixo, width: 120 * f } },
+      // Names wrap between words in a box never narrower than the longest one.
+      yAxis: eixoCategorias(categorias.map((c) => quebrarEntrePalavras(c, 120 * f, 12 * f, medir)), true, f),
       xAxis: eixoValores(false, f),
       series: [
         {
@@ -168,8 +168,6 @@ export function chartBar(itens: unknown, f: number, medir: MedirTexto = medirTex
     ajustar: (g) => {
       if (!g.grade) return null;
       return {
-        // Names wrap between words: the box is never narrower than the longest word.
-        yAxis: { axisLabel: { width: Math.max(120 * f, larguraMaiorPalavra(categorias, 12 * f, medir)) } },
         series: [{ data: rotulosAjustados(rotulos, g, g.grade, medir) }],
       };
     },
@@ -347,6 +345,7 @@ export function waterFall(itens: readonly ItemCascata[], minimo: number, maximo:
     },
   };
   const fonteEixo = 11 * f;
+  const linhasDosNomes = (largura: number, fonte: number) => categorias.map((c) => quebrarEntrePalavras(c, largura, fonte, medir));
   return {
     opcoes: {
       animationDuration: 600,
@@ -363,15 +362,13 @@ export function waterFall(itens: readonly ItemCascata[], minimo: number, maximo:
       },
       xAxis: {
         type: 'category',
-        data: categorias,
+        // The names come in lines already broken between words (see `ajustar`); the engine only draws them.
+        data: linhasDosNomes(64 * f, fonteEixo),
         axisTick: { alignWithLabel: true },
         axisLabel: {
           interval: 0,
           fontSize: fonteEixo,
           lineHeight: fonteEixo * 1.27,
-          // Never narrower than the longest word, so the first frame does not break one either.
-          width: Math.max(64 * f, larguraMaiorPalavra(categorias, fonteEixo, medir) + 1),
-          overflow: 'break',
           formatter: (v: string) => escaparRich(v),
         },
       },
@@ -421,7 +418,7 @@ export function waterFall(itens: readonly ItemCascata[], minimo: number, maximo:
       const slot = grade.largura / Math.max(1, categorias.length);
       const fonte = fonteParaPalavras(categorias, slot, fonteEixo, medir);
       return {
-        xAxis: { axisLabel: { width: Math.max(slot, larguraMaiorPalavra(categorias, fonte, medir) + 1) - 4, fontSize: fonte, lineHeight: fonte * 1.27 } },
+        xAxis: { data: linhasDosNomes(slot, fonte), axisLabel: { fontSize: fonte, lineHeight: fonte * 1.27 } },
         series: [{}, {}, { data: rotulosAjustados(rotulos, g, grade, medir) }],
       };
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ponto } from '../model/graficos';
 import { chartColumnsLines, waterFall } from './cartesianos';
-import { COR_ROTULO_FORA, contraste, corSobreBarra, decidirRotulo, fonteParaPalavras, rotulosSeSobrepoem, type GeometriaGrafico, type Retangulo } from './rotulos';
+import { COR_ROTULO_FORA, contraste, corSobreBarra, decidirRotulo, fonteParaPalavras, quebrarEntrePalavras, rotulosSeSobrepoem, type GeometriaGrafico, type Retangulo } from './rotulos';
 
 // Every character 0.5 em wide: sizes in these cases are easy to follow.
 const medir = (t: string, fonte: number) => t.length * fonte * 0.5;
@@ -63,6 +63,20 @@ describe('axis labels', () => {
     expect(fonteParaPalavras(['Dermatologia', 'Endocrinologia e Metabologia'], 70, 11, medir)).toBe(9);
     expect(fonteParaPalavras(['Otorrinolaringologia'], 20, 11, medir)).toBe(8);
   });
+
+  // At 10 px a letter is 5 px wide, and a line keeps 4 px of room.
+  it.each([
+    ['Endocrinologia e Metabologia', 144, 'Endocrinologia e Metabologia'],
+    ['Endocrinologia e Metabologia', 143, 'Endocrinologia e\nMetabologia'],
+    ['Endocrinologia e Metabologia', 74, 'Endocrinologia\ne Metabologia'],
+    // Wider than its line, a word stands whole on its own, its neighbours on theirs.
+    ['Endocrinologia e Metabologia', 30, 'Endocrinologia\ne\nMetabologia'],
+    ['de Otorrinolaringologia e', 20, 'de\nOtorrinolaringologia\ne'],
+    ['  Clínica   Geral ', 200, 'Clínica Geral'],
+    ['', 50, ''],
+  ])('%j in lines of %d px: %j', (texto, largura, linhas) => {
+    expect(quebrarEntrePalavras(texto, largura, 10, medir)).toBe(linhas);
+  });
 });
 
 /** A laid-out chart whose bars are given per series. */
@@ -102,5 +116,18 @@ describe('label fitting of the cartesian views', () => {
     expect(a!.label).toMatchObject({ position: 'top' });
     expect(b!.label).toMatchObject({ position: 'bottom', color: COR_ROTULO_FORA });
     expect(p.series[0]).toEqual({});
+  });
+
+  it('waterfall: names come in lines broken between words for the slot at the fitted size; the engine wraps nothing', () => {
+    const itens = ['Dermatologia', 'Endocrinologia e Metabologia', 'Total'].map((title, i) => ({ title, value: 10, sum: i === 2 ? true : null, label: 'R$ 10,00' }));
+    const g = waterFall(itens, 0, 120, 1, medir);
+    type Eixo = { data: string[]; axisLabel: Record<string, unknown> };
+    const inicial = (g.opcoes as { xAxis: Eixo }).xAxis;
+    expect(inicial.data).toEqual(['Dermatologia', 'Endocrinologia\ne\nMetabologia', 'Total']);
+    // Slots of 70 px: "Endocrinologia" fits from 9 px down (14 × 4.5 + 4 ≤ 70).
+    const p = g.ajustar(geometria({}, caixa(10, 20, 210, 200))) as unknown as { xAxis: Eixo };
+    expect(p.xAxis.axisLabel).toMatchObject({ fontSize: 9 });
+    expect(p.xAxis.data).toEqual(['Dermatologia', 'Endocrinologia\ne Metabologia', 'Total']);
+    for (const e of [inicial, p.xAxis]) expect([e.axisLabel['width'], e.axisLabel['overflow']]).toEqual([undefined, undefined]);
   });
 });

@@ -126,6 +126,24 @@ export function fonteParaPalavras(textos: readonly string[], largura: number, fo
   return 8;
 }
 
+/**
+ * The text in lines that fit `largura` with the label's room around them,
+ * broken only between words; a word wider than that stands on its own line
+ * whole. The lines are decided here rather than by the engine's own wrapping,
+ * which sums cached glyph widths (and on a busy device gives every letter the
+ * width of an "a") and so can break inside a word that fits.
+ */
+export function quebrarEntrePalavras(texto: string, largura: number, fonte: number, medir: MedirTexto): string {
+  const linhas: string[] = [];
+  for (const palavra of palavrasDe([texto])) {
+    const ultima = linhas[linhas.length - 1];
+    const junta = ultima === undefined ? palavra : `${ultima} ${palavra}`;
+    if (ultima !== undefined && medir(junta, fonte, false) + 2 * FOLGA <= largura) linhas[linhas.length - 1] = junta;
+    else linhas.push(palavra);
+  }
+  return linhas.join('\n');
+}
+
 /** Whether one-line labels this wide would overlap in slots of `slot` px. */
 export function rotulosSeSobrepoem(textos: readonly string[], slot: number, fonte: number, medir: MedirTexto): boolean {
   return textos.some((t) => medir(t, fonte, false) + 2 * FOLGA > slot);
