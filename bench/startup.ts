@@ -279,8 +279,11 @@ try {
   for (let i = 0; i < EXECUCOES; i++) {
     rEstatica.push(await medirEstatica(navegador, sEstatica.url));
     rBase.push(await medirBase(navegador, sBase.url, base));
+    // Turn about, so that neither build always runs right after the bare page.
+    const vez = i % 2 && sAntes && antes ? 1 : 0;
+    if (vez) rAntes.push(await medirApp(navegador, sAntes!.url, antes!));
     rApp.push(await medirApp(navegador, sApp.url, app));
-    if (sAntes && antes) rAntes.push(await medirApp(navegador, sAntes.url, antes));
+    if (!vez && sAntes && antes) rAntes.push(await medirApp(navegador, sAntes.url, antes));
   }
   const b = <K extends keyof (typeof rBase)[number]>(k: K) => mediana(rBase.map((r) => r[k] as number));
   const e = <K extends keyof (typeof rEstatica)[number]>(k: K) => mediana(rEstatica.map((r) => r[k] as number));
@@ -288,18 +291,20 @@ try {
 
   const relatar = (titulo: string, rs: Resultado[], dist: string) => {
     const a = <K extends keyof Resultado>(k: K) => mediana(rs.map((r) => r[k] as number));
+    // The load of a shared machine drifts within a run: each run is also set against the bare page of its own round.
+    const porRodada = (k: keyof Resultado) => `${mediana(rs.map((r, i) => (r[k] as number) / rBase[i]!.texto)).toFixed(2)}× by round`;
     const i = jsInicial(dist);
     console.log(titulo);
     console.log(`  splash first paint                ${ms(a('fp'))}   ${razao(a('fp'), b('fp'))} of the bare first paint`);
     console.log(`  splash first contentful paint     ${ms(a('fcp'))}   ${razao(a('fcp'), b('fcp'))} of the bare first contentful paint`);
     console.log(`  splash against the static page    first paint ${razao(a('fp'), e('fp'))}, first contentful paint ${razao(a('fcp'), e('fcp'))}`);
     console.log(`  entry script asked for / arrived  ${ms(a('scriptPedido'))} ${ms(a('scriptChegou'))}`);
-    console.log(`  app's splash takes over           ${ms(a('splashApp'))}   ${razao(a('splashApp'), b('texto'))} of the bare page's text`);
+    console.log(`  app's splash takes over           ${ms(a('splashApp'))}   ${razao(a('splashApp'), b('texto'))} of the bare page's text, ${porRodada('splashApp')}`);
     console.log(`  5 s wait starts                   ${ms(a('esperaLogin'))}`);
-    console.log(`  log-in page (5 s wait skipped)    ${ms(a('login'))}   ${razao(a('login'), b('texto'))} of the bare page's text`);
+    console.log(`  log-in page (5 s wait skipped)    ${ms(a('login'))}   ${razao(a('login'), b('texto'))} of the bare page's text, ${porRodada('login')}`);
     console.log(`  home shell, tap "Enviar" → shown  ${ms(a('homeAposEnviar'))}`);
     console.log(`  2 s wait starts (automatic)       ${ms(a('esperaAuto'))}`);
-    console.log(`  home shell, automatic log-in      ${ms(a('homeAutomatico'))}   ${razao(a('homeAutomatico'), b('texto'))} of the bare page's text (2 s wait skipped)`);
+    console.log(`  home shell, automatic log-in      ${ms(a('homeAutomatico'))}   ${razao(a('homeAutomatico'), b('texto'))} of the bare page's text, ${porRodada('homeAutomatico')} (2 s wait skipped)`);
     console.log(`  JavaScript at start, gzip         ${kb(i.gzip)} in ${i.arquivos} files (${kb(i.bruto)} raw)   ${razao(i.gzip, iBase.gzip)} of the bare page's`);
     console.log(`  JavaScript loaded by the log-in page, gzip  ${kb(mediana(rs.map((r) => r.jsLogin)))}`);
   };

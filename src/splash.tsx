@@ -7,7 +7,8 @@ import { useMontada } from './_utils/navegacao';
 import { getRota, type MapaRota } from './_utils/rota';
 import { estilosAplicados } from './_utils/estilos';
 import { aplicarClasseTela, camposTela } from './_utils/tela';
-import { setValores } from './_utils/valores';
+import { getValores, setValores } from './_utils/valores';
+import { precarregarVistaInicio } from './_home/vistas';
 import { appService } from './platform/app';
 
 const ESPERA_SEM_CREDENCIAIS_MS = 5000;
@@ -53,6 +54,8 @@ export function Splash() {
         const primeiro = estado.current.dados[0];
         if (!r.status || campo(primeiro, 'status') !== true) throw new Error('log-in refused');
         aplicarLogin(primeiro, estado.current.password);
+        // The home view's code comes in during the wait.
+        precarregarVistaInicio(getValores().userTipo);
         esperar(ESPERA_APOS_LOGIN_MS, { rota: 'home' });
       } catch (e) {
         debugPrint(e instanceof Error ? e.message : String(e));
