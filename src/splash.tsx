@@ -38,7 +38,8 @@ export function Splash() {
     return () => window.removeEventListener('resize', medir);
   }, []);
 
-  useEffect(() => {
+  // Started before the first frame paints, so that the reads and the log-in request do not wait for it.
+  useLayoutEffect(() => {
     // The splash's first frame did not wait for the app's stylesheet; the next page needs it.
     const seguir = (mapa: MapaRota) => void estilosAplicados().then(() => montada() && getRota(mapa, null));
     const esperar = (ms: number, mapa: MapaRota) => {
