@@ -46,6 +46,42 @@ test.describe('start-up', () => {
     expect(push[2]).toBe('prompt');
   });
 
+  test('a late stylesheet: the splash draws at once; the log-in page waits for the stylesheet', async ({ page, servidor }) => {
+    let soltar!: () => void;
+    const liberada = new Promise<void>((ok) => (soltar = ok));
+    await page.route(/\/static\/index-[^/]+\.css$/, async (rota) => {
+      await liberada;
+      await rota.continue();
+    });
+    await page.clock.install({ time: INICIO });
+    await page.clock.pauseAt(INICIO + 1000);
+    await page.addInitScript((c) => {
+      (window as unknown as { __QUORLA_TEST__: unknown }).__QUORLA_TEST__ = c;
+    }, { platform: 'android', version: '3.1.0' } satisfies DoubleConfig);
+    // The page's load event waits for the held stylesheet.
+    await page.goto(servidor.url, { waitUntil: 'commit' });
+    await expect(splash(page)).toBeVisible();
+    await expect(page.locator('#splash-estatico')).toHaveCount(0);
+    await page.clock.runFor(5000);
+    // Two turns of the page's own task queue: a page swap the timer started would be drawn by then.
+    await page.evaluate(
+      () =>
+        new Promise<void>((ok) => {
+          const volta = (n: number) => {
+            const c = new MessageChannel();
+            c.port1.onmessage = () => (n ? volta(n - 1) : ok());
+            c.port2.postMessage(0);
+          };
+          volta(2);
+        }),
+    );
+    await expect(splash(page)).toBeVisible();
+    await expect(fazerLogin(page)).toHaveCount(0);
+    soltar();
+    await expect(fazerLogin(page)).toBeVisible();
+    await expect(fazerLogin(page)).toHaveCSS('background-color', 'rgb(0, 141, 153)');
+  });
+
   for (const platform of ['android', 'ios'] as const) {
     test(`automatic log-in on ${platform}: splash 2 s more, then the home shell; credentials saved as the server answered`, async ({
       page, abrirApp, servidor, registroDispositivo,

@@ -13,10 +13,10 @@ import { MyMenuPrincipal } from './_class/MyMenuPrincipal';
 import { MyPagePerfil } from './_class/MyPagePerfil';
 import { paginaSobDemanda } from './_utils/sob_demanda';
 import { HomeFranqueado } from './_home/home_franqueado';
+import { carregarHomeGestaoPropaganda, carregarHomePropaganda } from './_home/vistas';
 
-// The loading home views come with their own code, off the start-up road.
-const HomePropaganda = paginaSobDemanda(() => import('./_home/home_propaganda'), 'HomePropaganda');
-const HomeGestaoPropaganda = paginaSobDemanda(() => import('./_home/home_gestao_propaganda'), 'HomeGestaoPropaganda');
+const HomePropaganda = paginaSobDemanda(carregarHomePropaganda, 'HomePropaganda');
+const HomeGestaoPropaganda = paginaSobDemanda(carregarHomeGestaoPropaganda, 'HomeGestaoPropaganda');
 
 const abas = [
   { rotulo: 'Menu', cp: 0xe3dc },

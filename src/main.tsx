@@ -12,7 +12,9 @@ import { aplicarEstilos } from './_utils/estilos';
 
 async function main(): Promise<void> {
   instalarDiagnostico();
-  const estilos = aplicarEstilos();
+  // The splash draws with its own inline style, so its first frame does not
+  // wait for the stylesheet; the splash waits for it before it hands over.
+  void aplicarEstilos();
   // One look on every platform; the back button is handled by our page stack.
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   if (import.meta.env.MODE === 'test') {
@@ -22,7 +24,6 @@ async function main(): Promise<void> {
     installTestHooks();
   }
   // Date texts use date-fns' pt-BR locale and Intl, which need no loading step.
-  await estilos;
   createRoot(document.getElementById('root')!, opcoesRaiz).render(<MyApp />);
   // Temporary copies an earlier run left behind, in a chunk of its own after the first render.
   void import('./platform/temporarios').then((m) => m.limparTemporarios()).catch(() => {});

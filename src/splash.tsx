@@ -4,9 +4,11 @@ import { getDataApi } from './_utils/conexao';
 import { aplicarLogin, lerUsuarioStorage } from './_utils/funcoes';
 import { campo, debugPrint } from './_utils/function';
 import { useMontada } from './_utils/navegacao';
-import { getRota } from './_utils/rota';
+import { getRota, type MapaRota } from './_utils/rota';
+import { estilosAplicados } from './_utils/estilos';
 import { aplicarClasseTela, camposTela } from './_utils/tela';
-import { setValores } from './_utils/valores';
+import { getValores, setValores } from './_utils/valores';
+import { precarregarVistaInicio } from './_home/vistas';
 import { appService } from './platform/app';
 
 const ESPERA_SEM_CREDENCIAIS_MS = 5000;
@@ -36,9 +38,12 @@ export function Splash() {
     return () => window.removeEventListener('resize', medir);
   }, []);
 
-  useEffect(() => {
-    const esperar = (ms: number, acao: () => void) => {
-      timers.current.push(setTimeout(() => montada() && acao(), ms));
+  // Started before the first frame paints, so that the reads and the log-in request do not wait for it.
+  useLayoutEffect(() => {
+    // The splash's first frame did not wait for the app's stylesheet; the next page needs it.
+    const seguir = (mapa: MapaRota) => void estilosAplicados().then(() => montada() && getRota(mapa, null));
+    const esperar = (ms: number, mapa: MapaRota) => {
+      timers.current.push(setTimeout(() => montada() && seguir(mapa), ms));
     };
 
     const login = async (map: Record<string, string>) => {
@@ -50,11 +55,13 @@ export function Splash() {
         const primeiro = estado.current.dados[0];
         if (!r.status || campo(primeiro, 'status') !== true) throw new Error('log-in refused');
         aplicarLogin(primeiro, estado.current.password);
-        esperar(ESPERA_APOS_LOGIN_MS, () => getRota({ rota: 'home' }, null));
+        // The home view's code comes in during the wait.
+        precarregarVistaInicio(getValores().userTipo);
+        esperar(ESPERA_APOS_LOGIN_MS, { rota: 'home' });
       } catch (e) {
         debugPrint(e instanceof Error ? e.message : String(e));
         // Also undoes values a half-read answer may have filled.
-        getRota({ rota: 'page_login' }, null);
+        seguir({ rota: 'page_login' });
       }
     };
 
@@ -66,7 +73,7 @@ export function Splash() {
       if (email && password) {
         void login({ email, password, ...camposTela() });
       } else {
-        esperar(ESPERA_SEM_CREDENCIAIS_MS, () => getRota({ rota: 'page_boas_vindas' }, null));
+        esperar(ESPERA_SEM_CREDENCIAIS_MS, { rota: 'page_boas_vindas' });
       }
     };
 

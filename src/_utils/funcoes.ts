@@ -87,7 +87,9 @@ export async function salvarSenhaStorage(password: string): Promise<void> {
 /** Reads the stored credentials at start. */
 export async function lerUsuarioStorage(): Promise<{ email: string | null; password: string | null }> {
   try {
-    return { email: await credenciais.get('user_email'), password: await credenciais.get('user_password') };
+    // Both at once: each waits on the store's key and its own decryption.
+    const [email, password] = await Promise.all([credenciais.get('user_email'), credenciais.get('user_password')]);
+    return { email, password };
   } catch {
     return { email: null, password: null };
   }
