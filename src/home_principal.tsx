@@ -58,6 +58,17 @@ export function HomePrincipal() {
   const [recarregando, setRecarregando] = useState(false);
   const [inicioRolavel, setInicioRolavel] = useState(false);
   const definirRolavel = useCallback((ativo: boolean) => setInicioRolavel(ativo), []);
+  // Pull-to-refresh is not in the first frame: the toolkit's set-up of it would hold the shell back.
+  const [comPuxar, setComPuxar] = useState(false);
+  useEffect(() => {
+    // After the frame is drawn: a task queued from the frame callback runs once it has painted.
+    let tarefa: ReturnType<typeof setTimeout> | undefined;
+    const quadro = requestAnimationFrame(() => (tarefa = setTimeout(() => setComPuxar(true), 0)));
+    return () => {
+      cancelAnimationFrame(quadro);
+      clearTimeout(tarefa);
+    };
+  }, []);
 
   const eraTopo = useRef(topo);
   useEffect(() => {
@@ -142,9 +153,11 @@ export function HomePrincipal() {
         {barraSuperior()}
       </div>
       <IonContent className="q-home-conteudo" role="tabpanel" aria-label={abas[tabAtual]?.rotulo}>
-        <IonRefresher slot="fixed" disabled={!puxavel} onIonRefresh={aoPuxar} data-testid="puxar-atualizar">
-          <IonRefresherContent />
-        </IonRefresher>
+        {comPuxar && (
+          <IonRefresher slot="fixed" disabled={!puxavel} onIonRefresh={aoPuxar} data-testid="puxar-atualizar">
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <AtualizavelCtx.Provider value={definirRolavel}>{_body()}</AtualizavelCtx.Provider>
       </IonContent>
       <nav className="q-home-abas" role="tablist" aria-label="Abas">
