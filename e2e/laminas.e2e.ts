@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PDFArray, PDFDocument, PDFName, PDFNumber } from 'pdf-lib';
 import { test, expect, chamarApp, entrarComo } from './fixtures';
-import { aposResposta, segurarResposta } from './segurar';
+import { segurarResposta } from './segurar';
 import { cartao } from './quadro';
 import { SENHA_DEMO } from '../server/seed/usuarios';
 import { prescritoresDoFranqueado } from '../server/seed/prescritores';
@@ -74,9 +74,6 @@ async function entrar(page: Page, abrirApp: (c?: DoubleConfig) => Promise<void>,
 /** Opens a sheet as the prescriber record's sheets tab does. */
 const abrirLamina = (page: Page, lamina: Record<string, unknown>, menu: Record<string, unknown> = { tipo_lamina: 'grupo_franqueado' }) =>
   chamarApp(page, 'getRota', { rota: 'page_lamina_conteudo', lamina, menu });
-/** Waits until the next download of `caminho` is over. */
-const respostaDe = (page: Page, caminho: string) => aposResposta(page, (r) => r.url().includes(`/${caminho}?`));
-
 /** The browser's share as a test page gives it: files it can share, or none at all. */
 function shareDoNavegador(page: Page, comArquivos: boolean) {
   return page.addInitScript((comArquivos) => {
