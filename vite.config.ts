@@ -31,6 +31,12 @@ export default defineConfig(({ command, mode }) => {
       },
     ],
     build: {
+      rollupOptions: {
+        // The toolkit's React package imports every component; a component's
+        // module only defines its element when asked, so the ones no page
+        // uses need not be shipped (nor evaluated at start).
+        treeshake: { moduleSideEffects: (id) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id) },
+      },
       assetsDir: 'static',
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
